@@ -1,0 +1,12 @@
+// Every native mock of the suite lives here, so tests import the app's modules as they are.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Device services of the app's own platform layer: in-memory stand-ins.
+jest.mock('../src/platform/files', () => require('../src/platform/testing/fakeFiles'));
+jest.mock('../src/platform/secureStore', () => require('../src/platform/testing/fakeSecureStore'));
+jest.mock('../src/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));

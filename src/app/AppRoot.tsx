@@ -1,0 +1,41 @@
+import Provider from '@ant-design/react-native/lib/provider';
+import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
+import { useEffect, useState } from 'react';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { showNativeToast } from '../platform/nativeToast';
+import { AppNavigator } from './AppNavigator';
+import { createBackPressHandler } from './backPress';
+
+export function AppRoot() {
+  // One handler for the life of the shell: the exit window survives going to the background.
+  const [_handleBackPress] = useState(() =>
+    createBackPressHandler({
+      now: Date.now,
+      exitApp: () => BackHandler.exitApp(),
+      showToast: showNativeToast,
+    }),
+  );
+
+  // Installed while the shell is built, before the navigator mounts: the platform asks the
+  // latest handler first, so the navigator and screens with handlers of their own come first.
+  const [subscription] = useState(() =>
+    Platform.OS === 'android'
+      ? BackHandler.addEventListener('hardwareBackPress', _handleBackPress)
+      : null,
+  );
+  useEffect(() => () => subscription?.remove(), [subscription]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider locale={zhCN}>
+        <AppNavigator />
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default AppRoot;

@@ -1,0 +1,20 @@
+import { callApi } from '../store/callApi';
+import type { AppStore } from '../store/configureStore';
+import { Storage } from '../utils/Storage';
+import { navigationRef } from './navigation';
+
+// Browser tests of the frame drive the store and read the route through this hook. It exists
+// only in builds made with EXPO_PUBLIC_E2E=true; in every other build the block is dead code.
+export function installE2eHook(store: AppStore): void {
+  if (process.env.EXPO_PUBLIC_E2E !== 'true' || typeof window === 'undefined') {
+    return;
+  }
+  Object.assign(window, {
+    __e2e: {
+      dispatch: store.dispatch,
+      callApi,
+      currentRoute: () => navigationRef.current?.getCurrentRoute()?.name,
+      storage: Storage,
+    },
+  });
+}

@@ -1,0 +1,137 @@
+import type { Middleware } from 'redux';
+
+import { HTTP_TIMEOUT, resolveApiUrl } from '../api/apiConfig';
+import { navigate } from '../app/navigation';
+import { Toast } from '../components/Toast';
+import { appendUploadFile } from '../platform/uploadPart';
+import { Storage, StorageKey } from '../utils/Storage';
+import { CALL_API } from './actionType';
+import type { ApiResult, CallApiAction, CallApiOptions, UploadFile } from './types';
+
+const LOADING_TEXT = '正在加载中...';
+const RELOGIN_TEXT = '请重新登录。';
+const TRANSPORT_FAILURE_TEXT = '网络请求超时';
+const RELOGIN_SECONDS = 2;
+
+// Loading toasts are shared by every request: the first reply or failure closes them all.
+const openLoadingToasts: number[] = [];
+
+function closeLoadingToasts(): void {
+  for (const key of openLoadingToasts.splice(0)) {
+    Toast.remove(key);
+  }
+}
+
+/** A failure that carries the body text of a reply with a bad HTTP status. */
+class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly bodyText: string,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
+
+interface LoginRecord {
+  token?: string;
+}
+
+function bearer(record: LoginRecord | null): string {
+  return record?.token ? `Bearer ${record.token}` : '';
+}
+
+function isAction(action: unknown): action is CallApiAction {
+  return (action as CallApiAction | undefined)?.type === CALL_API;
+}
+
+async function buildRequest(
+  options: CallApiOptions,
+  record: LoginRecord | null,
+): Promise<RequestInit> {
+  if (options.isFormData) {
+    const form = new FormData();
+    await appendUploadFile(form, 'file', options.body as UploadFile);
+    return {
+      method: options.method ?? 'POST',
+      // No Content-Type: the HTTP client writes multipart/form-data with its boundary.
+      headers: { Accept: 'application/json', Authorization: bearer(record) },
+      body: form,
+    };
+  }
+  const headers = options.headers ?? {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: bearer(record),
+  };
+  return {
+    method: options.method ?? 'POST',
+    headers,
+    body: JSON.stringify(options.body === undefined ? {} : options.body),
+  };
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readReply(response: Response): Promise<ApiResult> {
+  const text = await response.text();
+  if (response.status < 200 || response.status > 299) {
+    throw new HttpStatusError(response.status, text);
+  }
+  return JSON.parse(text) as ApiResult;
+}
+
+function isUnauthorized(reply: ApiResult): boolean {
+  return reply.code === 401 || reply.code === '401';
+}
+
+function logOut(): void {
+  Toast.fail(RELOGIN_TEXT, RELOGIN_SECONDS);
+  Storage.remove(StorageKey.USER_INFO).catch((error: unknown) => {
+    console.warn('移除登录信息失败', error);
+  });
+  navigate('Login');
+}
+
+/** Sends one CALL_API action and hands its reply to the caller's handlers. */
+export async function executeCallApi(options: CallApiOptions): Promise<void> {
+  const fail = options.fail ?? (() => undefined);
+  try {
+    const record = await Storage.get<LoginRecord>(StorageKey.USER_INFO);
+    const init = await buildRequest(options, record);
+    const url = resolveApiUrl(options.api);
+    if (options.isShowLoading ?? true) {
+      openLoadingToasts.push(Toast.loading(LOADING_TEXT));
+    }
+    const response = await send(url, init, options.timeout ?? HTTP_TIMEOUT);
+    const reply = await readReply(response);
+    closeLoadingToasts();
+    if (isUnauthorized(reply)) {
+      logOut();
+      return;
+    }
+    options.success(reply);
+  } catch (error) {
+    closeLoadingToasts();
+    Toast.fail(TRANSPORT_FAILURE_TEXT);
+    console.warn('请求失败', options.api, error instanceof Error ? error.message : error);
+    fail(error instanceof HttpStatusError ? error.bodyText : error);
+  }
+}
+
+export const apiMiddleware: Middleware = () => (next) => (action) => {
+  if (!isAction(action)) {
+    return next(action);
+  }
+  void executeCallApi(action.payload);
+  return undefined;
+};
+
+export default apiMiddleware;
