@@ -10,3 +10,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../src/platform/files', () => require('../src/platform/testing/fakeFiles'));
 jest.mock('../src/platform/secureStore', () => require('../src/platform/testing/fakeSecureStore'));
 jest.mock('../src/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+
+// Each area keeps the mocks of the native libraries it wraps in a file of its own here.
+const mocksDir = require('path').join(__dirname, 'mocks');
+if (require('fs').existsSync(mocksDir)) {
+  for (const file of require('fs').readdirSync(mocksDir).sort()) {
+    if (file.endsWith('.js')) require(require('path').join(mocksDir, file));
+  }
+}

@@ -22,7 +22,7 @@ describe('the root stack', () => {
   });
 
   it('registers the five root routes and the 76 table rows, in order', () => {
-    const names = navigationRef.getRootState().routeNames;
+    const names = navigationRef.getRootState()!.routeNames;
     expect(routes).toHaveLength(76);
     expect(names).toHaveLength(81);
     expect(names).toEqual([...rootRoutes.map((route) => route.name), ...routes.map((r) => r.name)]);
@@ -36,7 +36,7 @@ describe('the root stack', () => {
     expect(await screen.findAllByText('在线课程')).not.toHaveLength(0);
     act(() => navigate('Login'));
     expect(currentRoute()).toBe('Login');
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
       'Main',
       'Login',
     ]);

@@ -1,5 +1,6 @@
 import { callApi } from '../store/callApi';
 import type { AppStore } from '../store/configureStore';
+import { AesUtil } from '../utils/AesUtil';
 import { Storage } from '../utils/Storage';
 import { navigationRef } from './navigation';
 
@@ -15,6 +16,7 @@ export function installE2eHook(store: AppStore): void {
       callApi,
       currentRoute: () => navigationRef.current?.getCurrentRoute()?.name,
       storage: Storage,
+      aesEncrypt: AesUtil.aesEncrypt,
     },
   });
 }

@@ -1,0 +1,10 @@
+// The route table: one module per area, each exporting its rows as the default export.
+//   { path: '/student/apply/:classId', needLogin: true, handle(ctx) { ... } }
+// `:name` is a path parameter, `:name?` an optional last one. `handle` receives
+// { body, params, query, account, token, state, headers } and returns an envelope (ok/fail)
+// or a bare result, which is wrapped as a success.
+import account from './account.mjs';
+
+export const tables = { account };
+
+export default Object.values(tables).flat();

@@ -1,0 +1,308 @@
+// A local stand-in for the platform: the API (POST with JSON, replies in an envelope), the file
+// server's roots, the notice web root and, optionally, a web build of the app from its own origin.
+import { createServer, STATUS_CODES } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { BodyTooLarge, describeBody, parseBody, readBody } from './lib/body.mjs';
+import {
+  CODE_ERROR,
+  CODE_UNAUTHORIZED,
+  MESSAGE_ERROR,
+  MESSAGE_UNAUTHORIZED,
+  defaultMessage,
+  fail,
+  isEnvelope,
+  ok,
+} from './lib/envelope.mjs';
+import { createRouter } from './lib/router.mjs';
+import { createState } from './lib/state.mjs';
+import { resolveFile, sendFile } from './lib/static.mjs';
+import { createControls } from './lib/testControls.mjs';
+import defaultRoutes from './routes/index.mjs';
+import { publicRecord } from './routes/account.mjs';
+
+const here = (p) => fileURLToPath(new URL(p, import.meta.url));
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_FILES_DIR = here('./files/');
+export const DEFAULT_HTML_DIR = here('./html/');
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+const FILE_ROOTS = ['/images/200/200/', '/images/', '/file/'];
+
+function errorPage(status) {
+  const title = `${status} ${STATUS_CODES[status] ?? ''}`.trim();
+  return `<!DOCTYPE html>\n<html><head><title>${title}</title></head><body><h1>${title}</h1></body></html>\n`;
+}
+
+/** The error body a Java web stack gives for a request it cannot route or read. */
+function stackError(status, pathname) {
+  return {
+    timestamp: new Date().toISOString(),
+    status,
+    error: STATUS_CODES[status],
+    path: pathname,
+  };
+}
+
+function send(res, status, text, type) {
+  if (res.writableEnded || res.destroyed) return;
+  const data = Buffer.from(text, 'utf8');
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': data.length,
+    'Cache-Control': 'no-store',
+  });
+  res.end(data);
+}
+
+function sendJson(res, status, value) {
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+}
+
+function bearerToken(headers) {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts the server on 127.0.0.1. `port` 0 picks a free port. Returns { url, port, state, close }.
+ * `webDir`: a web build to serve from this origin, with index.html for unknown GET paths.
+ * `testControls`: serve /__test/ (faults, request log, reset).
+ */
+export async function startServer({
+  port = DEFAULT_PORT,
+  host = '127.0.0.1',
+  webDir = null,
+  testControls = false,
+  dataDir,
+  filesDir = DEFAULT_FILES_DIR,
+  htmlDir = DEFAULT_HTML_DIR,
+  routes = defaultRoutes,
+  log = null,
+} = {}) {
+  const state = createState(dataDir ? { dataDir } : {});
+  const router = createRouter(routes);
+  const controls = testControls ? createControls() : null;
+  const webRoot = webDir ? path.resolve(webDir) : null;
+
+  async function handleControl(req, res, pathname, url, body) {
+    try {
+      if (req.method === 'POST' && pathname === '/__test/fault') {
+        const faults = Array.isArray(body) ? body : [body];
+        const added = faults.map((s) => controls.addFault(s));
+        return sendJson(res, 200, { ok: true, added: added.length });
+      }
+      if (req.method === 'GET' && pathname === '/__test/faults') {
+        return sendJson(res, 200, controls.pendingFaults());
+      }
+      if (req.method === 'POST' && pathname === '/__test/reset') {
+        controls.reset();
+        state.reset();
+        return sendJson(res, 200, { ok: true });
+      }
+      if (req.method === 'GET' && pathname === '/__test/requests') {
+        return sendJson(res, 200, controls.requests(Object.fromEntries(url.searchParams)));
+      }
+      if (req.method === 'POST' && pathname === '/__test/login') {
+        // A login without the cipher: the record the login call would return, with a token
+        // that the server accepts (the caller's own token when it names one).
+        const { loginName, source, token } = body ?? {};
+        const account = state
+          .table('accounts')
+          .find(
+            (a) =>
+              a.loginName === String(loginName) &&
+              (source === undefined || Number(a.source) === Number(source)),
+          );
+        if (!account)
+          return sendJson(res, 404, { ok: false, error: `no seed account ${loginName}` });
+        return sendJson(res, 200, {
+          ...publicRecord(account),
+          token: state.issueToken(account.userId, token),
+        });
+      }
+      return sendJson(res, 404, { ok: false, error: `no test control ${req.method} ${pathname}` });
+    } catch (e) {
+      return sendJson(res, 400, { ok: false, error: e.message });
+    }
+  }
+
+  async function applyFault(fault, req, res) {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault.code !== undefined) {
+      sendJson(res, fault.status ?? 200, {
+        code: fault.code,
+        message: fault.message ?? defaultMessage(fault.code),
+        result: fault.result ?? null,
+      });
+      return true;
+    }
+    if (fault.raw !== undefined) {
+      send(
+        res,
+        fault.status ?? 200,
+        fault.raw,
+        fault.contentType ?? 'application/json; charset=utf-8',
+      );
+      return true;
+    }
+    if (fault.body !== undefined) {
+      if (typeof fault.body === 'string') {
+        const html = fault.body.trimStart().startsWith('<');
+        send(
+          res,
+          fault.status ?? 200,
+          fault.body,
+          fault.contentType ?? (html ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8'),
+        );
+      } else {
+        sendJson(res, fault.status ?? 200, fault.body);
+      }
+      return true;
+    }
+    if (fault.status !== undefined) {
+      send(res, fault.status, errorPage(fault.status), 'text/html; charset=utf-8');
+      return true;
+    }
+    return false; // a delay alone: the request goes on as usual
+  }
+
+  async function handleApi(req, res, pathname, url, parsed, entry) {
+    const matched = router.match(pathname);
+    if (!matched) return sendJson(res, 404, stackError(404, pathname));
+    if (parsed.error) return sendJson(res, 400, stackError(400, pathname));
+    const token = bearerToken(req.headers);
+    const account = state.accountForToken(token);
+    let envelope;
+    if (matched.route.needLogin && !account) {
+      envelope = fail(CODE_UNAUTHORIZED, MESSAGE_UNAUTHORIZED);
+    } else {
+      try {
+        const value = await matched.route.handle({
+          body: parsed.body,
+          params: matched.params,
+          query: Object.fromEntries(url.searchParams),
+          account,
+          token,
+          state,
+          headers: req.headers,
+        });
+        envelope = isEnvelope(value) ? value : ok(value);
+      } catch (e) {
+        log?.(`handler of ${pathname} failed: ${e.stack ?? e}`);
+        envelope = fail(CODE_ERROR, MESSAGE_ERROR);
+      }
+    }
+    if (entry) entry.code = envelope.code;
+    sendJson(res, 200, envelope);
+  }
+
+  function serveFrom(req, res, root, relative) {
+    const file = resolveFile(root, relative);
+    if (!file) return send(res, 404, errorPage(404), 'text/html; charset=utf-8');
+    return sendFile(req, res, file);
+  }
+
+  async function handle(req, res) {
+    for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+    const url = new URL(req.url, 'http://devserver.local');
+    const { pathname } = url;
+    const method = req.method;
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      return res.end();
+    }
+
+    let parsed;
+    try {
+      parsed = parseBody(await readBody(req), req.headers['content-type']);
+    } catch (e) {
+      if (e instanceof BodyTooLarge) return sendJson(res, 413, stackError(413, pathname));
+      throw e;
+    }
+
+    if (controls && pathname.startsWith('/__test/')) {
+      return handleControl(req, res, pathname, url, parsed.body);
+    }
+
+    const isRead = method === 'GET' || method === 'HEAD';
+    const fileRoot = isRead ? FILE_ROOTS.find((p) => pathname.startsWith(p)) : undefined;
+    const isHtml = isRead && (pathname === '/html' || pathname.startsWith('/html/'));
+    const isApi = !fileRoot && !isHtml && (!isRead || router.match(pathname) !== null);
+
+    if (!isApi && !fileRoot && !isHtml && webRoot) {
+      // The web build: its own files, and index.html for any other path (client-side routes).
+      const file = resolveFile(webRoot, pathname) ?? resolveFile(webRoot, 'index.html');
+      if (file) return sendFile(req, res, file);
+      return send(res, 404, errorPage(404), 'text/html; charset=utf-8');
+    }
+
+    const entry = controls?.record({
+      method,
+      path: pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      rawBody: parsed.text,
+      body: describeBody(parsed.body),
+      status: null,
+      code: null,
+    });
+    if (entry) res.on('finish', () => (entry.status = res.statusCode));
+
+    const fault = controls?.takeFault(method, pathname);
+    if (fault) {
+      entry.fault = fault;
+      if (await applyFault(fault, req, res)) return undefined;
+    }
+
+    if (fileRoot) return serveFrom(req, res, filesDir, pathname.slice(fileRoot.length));
+    if (isHtml) return serveFrom(req, res, htmlDir, pathname.replace(/^\/html\/?/, ''));
+    if (isApi) return handleApi(req, res, pathname, url, parsed, entry);
+    return send(res, 404, errorPage(404), 'text/html; charset=utf-8');
+  }
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    res.on('finish', () => {
+      // Method, path and status only: tokens and passwords never reach the log.
+      log?.(`${req.method} ${req.url.split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    handle(req, res).catch((e) => {
+      log?.(`request failed: ${e.stack ?? e}`);
+      if (!res.headersSent) sendJson(res, 500, stackError(500, req.url));
+      else res.destroy();
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = server.address().port;
+  return {
+    url: `http://${host}:${actualPort}`,
+    port: actualPort,
+    state,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,172 @@
+// Shared by the browser tests: finding and launching Chromium, opening the app, driving it
+// through its test hook, and the devserver's test controls.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test } from 'node:test';
+import { chromium } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? '';
+export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, or the first Chromium on PATH; null when there is none. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of CHROMIUM_NAMES) {
+      const file = path.join(dir, name);
+      if (isExecutable(file)) return file;
+    }
+  }
+  return null;
+}
+
+/**
+ * Why the browser tests cannot run here, or false when they can (the `skip` option of a suite:
+ * Node 20 takes null as a skip). Under CI a missing browser or server is an error, never a skip.
+ */
+export function browserSkipReason(env = process.env) {
+  let reason = false;
+  if (!findChromium(env)) {
+    reason = 'no Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH)';
+  } else if (!env.E2E_BASE_URL) {
+    reason = 'E2E_BASE_URL is not set: run the browser tests with `npm run test:e2e`';
+  }
+  if (reason && env.CI) throw new Error(`browser tests cannot run: ${reason}`);
+  return reason;
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), headless: true });
+}
+
+/**
+ * Opens the app in a fresh browser context (empty storage) at a phone-sized viewport and waits
+ * for the test hook. `errors` collects console errors and uncaught page errors.
+ */
+export async function openApp(browser, { route = '/' } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+  });
+  page.on('pageerror', (e) => errors.push(`page: ${e.message}`));
+  await page.goto(BASE_URL + route);
+  await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 20000 });
+  return { context, page, errors, app: appDriver(page) };
+}
+
+/** The app's test hook, seen from the test. */
+export function appDriver(page) {
+  return {
+    /**
+     * Dispatches a callApi action with handlers that record what they receive; returns an id
+     * for `settled` and `outcome`. Options are JSON (api, body, isShowLoading, headers, ...).
+     */
+    call(options) {
+      return page.evaluate((opts) => {
+        const calls = (window.__e2eCalls ??= []);
+        const outcome = { settled: false, success: undefined, fail: undefined };
+        calls.push(outcome);
+        const reason = (e) => (typeof e === 'string' ? e : String(e?.message ?? e));
+        window.__e2e.dispatch(
+          window.__e2e.callApi({
+            ...opts,
+            success: (reply) => Object.assign(outcome, { settled: true, success: reply }),
+            fail: (e) => Object.assign(outcome, { settled: true, fail: reason(e) }),
+          }),
+        );
+        return calls.length - 1;
+      }, options);
+    },
+    /** What the handlers of call `id` received so far. */
+    outcome(id) {
+      return page.evaluate((i) => window.__e2eCalls[i], id);
+    },
+    /** Waits until `success` or `fail` of call `id` ran. */
+    async settled(id, timeout = 10000) {
+      await page.waitForFunction((i) => window.__e2eCalls[i].settled, id, { timeout });
+      return this.outcome(id);
+    },
+    currentRoute() {
+      return page.evaluate(() => window.__e2e.currentRoute() ?? null);
+    },
+    async waitForRoute(name, timeout = 10000) {
+      await page.waitForFunction((n) => window.__e2e.currentRoute() === n, name, { timeout });
+    },
+    storage: {
+      get: (key) => page.evaluate((k) => window.__e2e.storage.get(k), key),
+      put: (key, value) => page.evaluate(([k, v]) => window.__e2e.storage.put(k, v), [key, value]),
+      remove: (key) => page.evaluate((k) => window.__e2e.storage.remove(k), key),
+    },
+  };
+}
+
+/** Waits for a text to show (toasts are in-app views, so their texts are in the DOM). */
+export function waitForText(page, text, timeout = 10000) {
+  return page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+export function waitForTextGone(page, text, timeout = 10000) {
+  return page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout });
+}
+
+async function control(method, route, body) {
+  const res = await fetch(`${BASE_URL}/__test/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = await res.json();
+  if (!res.ok) throw new Error(`devserver ${route}: ${reply.error ?? res.status}`);
+  return reply;
+}
+
+/** The devserver's test controls. */
+export const devserver = {
+  /** Clears faults, the request log, issued keys and tokens, and reloads the seed data. */
+  reset: () => control('POST', 'reset', {}),
+  /** Queues one fault or several: {path, delayMs?, drop?, status?, body?, raw?, code?, times?}. */
+  fault: (faults) => control('POST', 'fault', faults),
+  /** The requests received, oldest first; filter by {path ("/x/*" for a prefix), method, since}. */
+  requests: (filter = {}) => control('GET', `requests?${new URLSearchParams(filter)}`),
+  /** A seed account's login record with a token the server accepts (the given one, if any). */
+  login: (loginName, token) => control('POST', 'login', { loginName, token }),
+};
+
+/**
+ * A browser test with a fresh app page: `fn({page, app, errors})`. A failing test leaves a
+ * screenshot in e2e/artifacts/.
+ */
+export function appTest(getBrowser, name, fn, options = {}) {
+  test(name, options, async (t) => {
+    await devserver.reset();
+    const opened = await openApp(getBrowser());
+    try {
+      await fn({ ...opened, t });
+    } catch (e) {
+      mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      const file = path.join(ARTIFACTS_DIR, `${name.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png`);
+      await opened.page.screenshot({ path: file }).catch(() => undefined);
+      if (opened.errors.length) e.message += `\nbrowser errors:\n${opened.errors.join('\n')}`;
+      throw e;
+    } finally {
+      await opened.context.close();
+    }
+  });
+}

@@ -1,0 +1,131 @@
+#!/usr/bin/env node
+// `npm run test:e2e`: exports a web build with the test hook, serves it with the devserver (test
+// controls on) from one origin, and runs the devserver's and the browser's tests against it.
+//   E2E_PORT=8799          the port (the build is made for it, so it is chosen before exporting)
+//   E2E_SKIP_EXPORT=1      reuse the last build when it was made for the same port
+//   E2E_SERVER_LOG=1       print the devserver's request log
+//   CHROMIUM_PATH          the browser (else the first chromium on PATH)
+//   CI                     a missing browser fails the run instead of skipping the browser tests
+//   node e2e/run.mjs [test files...]   run only these files
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { startServer } from '../devserver/server.mjs';
+import { exportWeb, PROJECT_ROOT, serverRoots } from '../scripts/export-web.mjs';
+import { ARTIFACTS_DIR, findChromium } from './helpers.mjs';
+
+const DEFAULT_PORT = 8799;
+const BUILD_DIR = path.join(PROJECT_ROOT, 'dist', 'e2e-web');
+const BUILD_MARK = path.join(BUILD_DIR, 'e2e-build.json');
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function choosePort() {
+  if (process.env.E2E_PORT) {
+    const port = Number(process.env.E2E_PORT);
+    if (!(await portIsFree(port))) throw new Error(`E2E_PORT ${port} is in use`);
+    return port;
+  }
+  return (await portIsFree(DEFAULT_PORT)) ? DEFAULT_PORT : freePort();
+}
+
+function testFiles(dir) {
+  return readdirSync(path.join(PROJECT_ROOT, dir))
+    .filter((f) => f.endsWith('.test.mjs'))
+    .sort()
+    .map((f) => path.join(dir, f));
+}
+
+function builtFor(port) {
+  try {
+    return JSON.parse(readFileSync(BUILD_MARK, 'utf8')).port === port;
+  } catch {
+    return false;
+  }
+}
+
+function runTests(files, env) {
+  return new Promise((resolve, reject) => {
+    // One file at a time: the browser tests share the server's faults and request log.
+    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+      env,
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  const requested = process.argv.slice(2);
+  const browserFiles = testFiles('e2e');
+  const allFiles = requested.length ? requested : [...testFiles('devserver'), ...browserFiles];
+
+  if (!chromiumPath) {
+    const message = 'No Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).';
+    if (process.env.CI) {
+      console.error(`${message} The browser tests are required under CI.`);
+      return 1;
+    }
+    console.warn(`${message}\nSKIPPING the browser tests; running the devserver's tests only.`);
+    const rest = allFiles.filter((f) => !browserFiles.includes(f));
+    return rest.length ? runTests(rest, process.env) : 0;
+  }
+
+  rmSync(ARTIFACTS_DIR, { recursive: true, force: true }); // screenshots of this run only
+  const port = await choosePort();
+  const origin = `http://127.0.0.1:${port}`;
+  if (process.env.E2E_SKIP_EXPORT === '1' && builtFor(port) && existsSync(BUILD_DIR)) {
+    console.log(`Reusing the web build in ${path.relative(PROJECT_ROOT, BUILD_DIR)}`);
+  } else {
+    // Explicit roots: the build must talk to this server whatever the caller's environment says.
+    const roots = serverRoots(origin, {});
+    await exportWeb({ outputDir: BUILD_DIR, env: { ...roots, EXPO_PUBLIC_E2E: 'true' } });
+    writeFileSync(BUILD_MARK, JSON.stringify({ port }));
+  }
+
+  const server = await startServer({
+    port,
+    webDir: BUILD_DIR,
+    testControls: true,
+    log: process.env.E2E_SERVER_LOG === '1' ? (line) => console.log(`[devserver] ${line}`) : null,
+  });
+  console.log(`Devserver with the web build on ${server.url}/`);
+  try {
+    return await runTests(allFiles, {
+      ...process.env,
+      E2E_BASE_URL: server.url,
+      CHROMIUM_PATH: chromiumPath,
+    });
+  } finally {
+    await server.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(e.message);
+    process.exit(1);
+  },
+);

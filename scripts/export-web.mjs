@@ -1,0 +1,57 @@
+#!/usr/bin/env node
+// Exports the web build with Expo, offline. EXPO_PUBLIC_* variables of the environment are
+// inlined into the bundle at this point, so set them before calling (the browser tests do).
+//   node scripts/export-web.mjs [outputDir]     (default: dist)
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const DEFAULT_OUTPUT_DIR = 'dist';
+
+/**
+ * The build's server roots for a devserver at `origin` (no trailing "/"); values already set in
+ * `env` win.
+ */
+export function serverRoots(origin, env = process.env) {
+  return {
+    EXPO_PUBLIC_API_ROOT: env.EXPO_PUBLIC_API_ROOT || origin,
+    EXPO_PUBLIC_FILE_ROOT: env.EXPO_PUBLIC_FILE_ROOT || origin,
+    EXPO_PUBLIC_HTML_ROOT: env.EXPO_PUBLIC_HTML_ROOT || `${origin}/html`,
+  };
+}
+
+/**
+ * Runs `npx expo export -p web`. `env` adds to (and overrides) the process environment.
+ * `clear` drops Metro's cache first: inlined EXPO_PUBLIC_* values must not come from a build
+ * made with other values. Resolves with the absolute output folder; rejects when Expo fails.
+ */
+export function exportWeb({ outputDir = DEFAULT_OUTPUT_DIR, env = {}, clear = true } = {}) {
+  const out = path.resolve(PROJECT_ROOT, outputDir);
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', out];
+  if (clear) args.push('--clear');
+  const publicVars = Object.entries({ ...process.env, ...env })
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .map(([name, value]) => `${name}=${value}`);
+  console.log(`Exporting the web build to ${path.relative(PROJECT_ROOT, out) || '.'}`);
+  if (publicVars.length) console.log(`  with ${publicVars.join(' ')}`);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve(out);
+      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  exportWeb({ outputDir: process.argv[2] ?? DEFAULT_OUTPUT_DIR }).catch((e) => {
+    console.error(e.message);
+    process.exit(1);
+  });
+}
