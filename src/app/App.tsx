@@ -1,6 +1,7 @@
-import Constants from 'expo-constants';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
+
+import appJson from '../../app.json';
 
 import { configureStore } from '../store/configureStore';
 import { AppRoot } from './AppRoot';
@@ -14,7 +15,7 @@ export interface LaunchProperties {
 
 /** Launch properties as the store keeps them; without a host value, the app's own version. */
 export function launchProps(props: LaunchProperties): Readonly<LaunchProperties> {
-  const version = props.version ?? Constants.expoConfig?.version;
+  const version = props.version ?? appJson.expo.version;
   return Object.freeze({ ...props, version });
 }
 

@@ -4,11 +4,14 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useIconFont } from '../components/IconFont';
 import { showNativeToast } from '../platform/nativeToast';
 import { AppNavigator } from './AppNavigator';
 import { createBackPressHandler } from './backPress';
 
 export function AppRoot() {
+  // Screens draw at once; their glyphs appear as soon as the icon font has loaded.
+  useIconFont();
   // One handler for the life of the shell: the exit window survives going to the background.
   const [_handleBackPress] = useState(() =>
     createBackPressHandler({

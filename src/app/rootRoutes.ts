@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { pending } from '../components/PendingScreen';
+import { lazyScreen } from './lazyScreen';
 
 export interface RootRoute {
   name: 'Main' | 'School' | 'Disabuse' | 'Square' | 'Recommend';
@@ -11,8 +12,24 @@ export interface RootRoute {
 /** The home portal and the four section shells; none shows a stack header. */
 export const rootRoutes: RootRoute[] = [
   { name: 'Main', title: 'Orvanta', getComponent: pending('Orvanta') },
-  { name: 'School', title: 'Pelmira', getComponent: pending('Pelmira') },
-  { name: 'Disabuse', title: '解惑', getComponent: pending('解惑') },
-  { name: 'Square', title: '广场', getComponent: pending('广场') },
-  { name: 'Recommend', title: '推介', getComponent: pending('推介') },
+  {
+    name: 'School',
+    title: 'Pelmira',
+    getComponent: lazyScreen(() => import('../pages/school/SchoolTabBars')),
+  },
+  {
+    name: 'Disabuse',
+    title: '解惑',
+    getComponent: lazyScreen(() => import('../pages/disabuse/DisabuseTabBars')),
+  },
+  {
+    name: 'Square',
+    title: '广场',
+    getComponent: lazyScreen(() => import('../pages/square/SquareTabBars')),
+  },
+  {
+    name: 'Recommend',
+    title: '推介',
+    getComponent: lazyScreen(() => import('../pages/recommend/RecommendTabBars')),
+  },
 ];

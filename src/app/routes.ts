@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { pending } from '../components/PendingScreen';
+import { lazyScreen } from './lazyScreen';
 
 export interface RouteRow {
   name: string;
@@ -14,7 +15,11 @@ export interface RouteRow {
 
 /** Every screen opened on top of the root stack, in order of registration. */
 export const routes: RouteRow[] = [
-  { name: 'Login', title: '登录', getComponent: pending('登录') },
+  {
+    name: 'Login',
+    title: '登录',
+    getComponent: lazyScreen(() => import('../pages/account/Login')),
+  },
   { name: 'Register', title: '用户注册', getComponent: pending('用户注册') },
   { name: 'BusinessRegister', title: '企业用户注册', getComponent: pending('企业用户注册') },
   { name: 'RegisterCheckPhone', title: '用户注册', getComponent: pending('用户注册') },

@@ -32,10 +32,11 @@ export interface CallApiOptions<T = any> {
   needLogin?: boolean;
 }
 
-export interface CallApiAction {
+// A type alias, not an interface, so it passes where the store expects any action.
+export type CallApiAction = {
   type: 'CALL_API';
   payload: CallApiOptions;
-}
+};
 
 /** A paged call's body: pages counted from 1. */
 export interface PageRequest<P = unknown> {

@@ -1,0 +1,78 @@
+// The login road in the browser: a 401 opens the login screen, the password goes out encrypted
+// under the key the stand-in issued, and the stored record carries the new token.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe } from 'node:test';
+
+import { appTest, browserSkipReason, devserver, launchBrowser, waitForText } from './helpers.mjs';
+
+const seed = JSON.parse(
+  readFileSync(new URL('../devserver/data/accounts.json', import.meta.url), 'utf8'),
+);
+const personal = seed.find((a) => a.source === 3);
+const enterprise = seed.find((a) => a.source === 2);
+
+const skip = browserSkipReason();
+
+describe('login', { skip }, () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  const it = (name, fn) => appTest(() => browser, name, fn);
+
+  async function openLoginBy401(page, app) {
+    await waitForText(page, 'Orvanta');
+    await devserver.fault({ path: '/student/info', code: 401 });
+    await app.call({ api: '/student/info', body: {} });
+    await app.waitForRoute('Login');
+    await page.getByPlaceholder('请输入手机号').waitFor();
+  }
+
+  async function fill(page, loginName, password) {
+    await page.getByPlaceholder('请输入手机号').fill(loginName);
+    await page.getByPlaceholder('请输入密码').fill(password);
+  }
+
+  it('logs in after a 401 and goes back with the new token stored', async ({ page, app }) => {
+    await openLoginBy401(page, app);
+    await fill(page, personal.loginName, personal.password);
+    await page.getByRole('button', { name: '登录' }).click();
+    await waitForText(page, '登录成功');
+    await app.waitForRoute('Main');
+
+    const record = await app.storage.get('USER_INFO');
+    assert.equal(record.source, 3);
+    assert.equal(record.mobileNo, personal.mobileNo);
+    assert.ok(record.token);
+
+    const [login] = await devserver.requests({ path: '/sys/login' });
+    assert.equal(login.body.loginName, personal.loginName);
+    assert.notEqual(login.body.password, personal.password);
+    assert.equal(login.body.source, 3);
+
+    const id = await app.call({ api: '/sys/token/getSecKey', body: '' });
+    await app.settled(id);
+    const requests = await devserver.requests({ path: '/sys/token/getSecKey' });
+    assert.equal(requests.at(-1).headers.authorization, `Bearer ${record.token}`);
+  });
+
+  it("shows the server's message for a wrong password and stays", async ({ page, app }) => {
+    await openLoginBy401(page, app);
+    await fill(page, personal.loginName, 'Wrong999');
+    await page.getByRole('button', { name: '登录' }).click();
+    await waitForText(page, '用户名或密码错误');
+    assert.equal(await app.currentRoute(), 'Login');
+    assert.equal(await app.storage.get('USER_INFO'), null);
+  });
+
+  it('logs an enterprise in with the enterprise chip', async ({ page, app }) => {
+    await openLoginBy401(page, app);
+    await fill(page, enterprise.loginName, enterprise.password);
+    await page.getByText('企业', { exact: true }).click();
+    await page.getByRole('button', { name: '登录' }).click();
+    await app.waitForRoute('Main');
+    assert.equal((await app.storage.get('USER_INFO')).source, 2);
+  });
+});

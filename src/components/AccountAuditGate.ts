@@ -1,0 +1,155 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { GET_COMPANY_INFO, GET_USER_LOGIN_INFO } from '../api/endpoints';
+import {
+  AuditStatus,
+  auditGateText,
+  SOURCE_ENTERPRISE,
+  SOURCE_PERSONAL,
+  type CompanyInfo,
+  type MemberInfo,
+  type UserInfo,
+  type UserLoginInfo,
+} from '../pages/account/records';
+import { callApi } from '../store/callApi';
+import type { ApiResult, CallApiAction } from '../store/types';
+import { LoginText, readLoginRecord, showLoginPrompt } from './LoginGate';
+import { Toast } from './Toast';
+
+/** The member centre's answer to a guest tapping a menu entry. */
+export const MEMBER_LOGIN_TOAST = '请登录账户。';
+
+type Verdict = 'approved' | 'stopped' | 'unknown';
+
+/** Approved goes on; 0, 1 and 3 show their toast and stop; any other value is unknown. */
+function judge(status: unknown): Verdict {
+  if (status === AuditStatus.Approved) return 'approved';
+  const text = auditGateText(status);
+  if (text === null) return 'unknown';
+  Toast.info(text);
+  return 'stopped';
+}
+
+function showReplyMessage(reply: ApiResult): void {
+  if (typeof reply.message === 'string' && reply.message !== '') {
+    Toast.info(reply.message);
+  }
+}
+
+function hasRecord<T>(reply: ApiResult<T>): reply is ApiResult<T> & { result: T } {
+  return reply.code === 200 && typeof reply.result === 'object' && reply.result !== null;
+}
+
+/**
+ * The member centre's check before a menu entry. It reads the member record the screen already
+ * holds (no request). A guest gets "请登录账户。"; only enterprise accounts are held to their
+ * review state, and a state the app does not know lets the entry open. `loginOnly` is for the
+ * entries that need a login and nothing more. Returns whether `action` ran.
+ */
+export function runMemberCentreGate(
+  member: MemberInfo | UserInfo | null | undefined,
+  action: () => void,
+  options: { loginOnly?: boolean } = {},
+): boolean {
+  if (!member) {
+    Toast.info(MEMBER_LOGIN_TOAST);
+    return false;
+  }
+  if (!options.loginOnly && member.source === SOURCE_ENTERPRISE) {
+    if (judge(member.auditStatus) === 'stopped') return false;
+  }
+  action();
+  return true;
+}
+
+export interface EnrolmentGate {
+  /**
+   * "我要报名" on a class row. A guest gets the login prompt; a personal account enrols at once
+   * through `enrolPersonal`; an enterprise account is checked against its current company
+   * record and, when approved, opens the collective registration form with the row. Accounts
+   * of any other kind do nothing.
+   */
+  run<T>(item: T, enrolPersonal: (user: UserInfo) => void): Promise<void>;
+}
+
+/** The enrolment check of the class list. */
+export function useEnrolmentGate(): EnrolmentGate {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  return useMemo(() => {
+    const openLogin = () => navigation.dispatch(StackActions.push('Login'));
+    return {
+      async run(item, enrolPersonal) {
+        const user = await readLoginRecord();
+        if (user === null) {
+          showLoginPrompt(LoginText.STUDY, openLogin);
+          return;
+        }
+        if (user.source === SOURCE_PERSONAL) {
+          enrolPersonal(user);
+          return;
+        }
+        if (user.source !== SOURCE_ENTERPRISE) return;
+        dispatch(
+          callApi<CompanyInfo>({
+            api: GET_COMPANY_INFO,
+            body: '',
+            isShowLoading: false,
+            success: (reply) => {
+              if (!hasRecord(reply)) {
+                showReplyMessage(reply);
+                return;
+              }
+              if (judge(reply.result.auditStatus) === 'approved') {
+                navigation.dispatch(StackActions.push('CollectiveRegAdd', { item }));
+              }
+            },
+          }),
+        );
+      },
+    };
+  }, [navigation, dispatch]);
+}
+
+export interface PublishGate {
+  /**
+   * A publish button. A guest gets the login prompt with `loginText`; any account is checked
+   * against its current server record and `onApproved` runs only for an approved one.
+   */
+  run(loginText: string, onApproved: (info: UserLoginInfo) => void): Promise<void>;
+}
+
+/** The publishing check of the community list screens. */
+export function usePublishGate(): PublishGate {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  return useMemo(() => {
+    const openLogin = () => navigation.dispatch(StackActions.push('Login'));
+    return {
+      async run(loginText, onApproved) {
+        const user = await readLoginRecord();
+        if (user === null) {
+          showLoginPrompt(loginText, openLogin);
+          return;
+        }
+        dispatch(
+          callApi<UserLoginInfo>({
+            api: GET_USER_LOGIN_INFO,
+            body: '',
+            isShowLoading: false,
+            success: (reply) => {
+              if (!hasRecord(reply)) {
+                showReplyMessage(reply);
+                return;
+              }
+              if (judge(reply.result.auditStatus) === 'approved') onApproved(reply.result);
+            },
+          }),
+        );
+      },
+    };
+  }, [navigation, dispatch]);
+}

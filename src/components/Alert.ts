@@ -1,0 +1,47 @@
+import Modal from '@ant-design/react-native/lib/modal';
+import Portal from '@ant-design/react-native/lib/portal';
+import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
+
+export interface ConfirmOptions {
+  title: ReactNode;
+  message: ReactNode;
+  /** The left button; it only closes the alert unless `onCancel` is given. */
+  cancelText?: string;
+  /** The right button. */
+  okText?: string;
+  /** Text style of the right button (the login prompt draws it red). */
+  okStyle?: TextStyle;
+  onOk?: () => void;
+  onCancel?: () => void;
+}
+
+/**
+ * The app's two-button alert. It is a view drawn inside the UI kit's provider, so it shows on
+ * Android and in the browser alike; every confirmation of the app goes through here, never
+ * through the kit or React Native's own `Alert`. Either button closes the alert.
+ */
+export const Alert = {
+  /** Shows the alert and returns its key for `close`. */
+  confirm({
+    title,
+    message,
+    cancelText = '取消',
+    okText = '确定',
+    okStyle,
+    onOk,
+    onCancel,
+  }: ConfirmOptions): number {
+    return Modal.alert(title, message, [
+      { text: cancelText, onPress: onCancel },
+      { text: okText, onPress: onOk, style: okStyle },
+    ]);
+  },
+
+  /** Takes an alert away without calling either button. */
+  close(key: number): void {
+    Portal.remove(key);
+  },
+};
+
+export default Alert;

@@ -1,0 +1,302 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { ORIGINAL_IMAGES_URL, UPLOAD_FILE_URL } from '../api/apiConfig';
+import { FILE_IMG_UPLOAD, FILE_UPLOAD } from '../api/endpoints';
+import { fakeFileSystem } from '../platform/testing/fakeFiles';
+import { permissionDevice } from '../platform/testing/fakePermissionsAndroid';
+import type { ApiResult } from '../store/types';
+import { mockServer, type RecordedRequest } from '../testing/mockServer';
+import { renderWithApp } from '../testing/render';
+import { AttachmentGrid } from './AttachmentGrid';
+import type { AttachmentRecord, AttachmentVariant } from './useAttachmentGrid';
+
+const { WRITE_EXTERNAL_STORAGE, CAMERA } = permissionDevice.PERMISSIONS;
+
+// On a device, FormData keeps a file part as the {uri, type, name} record it was given.
+const DeviceFormDataClass = jest.requireActual('react-native/Libraries/Network/FormData').default;
+interface DeviceFormData {
+  getAll(key: string): { uri: string; type: string; name: string }[];
+}
+const nodeFormData = global.FormData;
+beforeAll(() => {
+  global.FormData = DeviceFormDataClass;
+});
+afterAll(() => {
+  global.FormData = nodeFormData;
+});
+
+type Reply = ApiResult | ((request: RecordedRequest) => ApiResult);
+
+/** Replies to uploads with records numbered in arrival order. */
+function numberedUploads(record: (n: number) => AttachmentRecord): Reply {
+  let n = 0;
+  return () => {
+    n += 1;
+    return { code: 200, message: '', result: record(n) };
+  };
+}
+
+function openGrid(variant: AttachmentVariant, uploadReply: Reply | Reply[]) {
+  const api = variant === 'reward' ? FILE_IMG_UPLOAD : FILE_UPLOAD;
+  const server = mockServer({ [api]: uploadReply as never });
+  const sent: AttachmentRecord[][] = [];
+  renderWithApp(<AttachmentGrid variant={variant} onChange={(list) => sent.push(list)} />);
+  return { server, uploads: () => server.to(api), fileList: () => sent[sent.length - 1] };
+}
+
+const libraryPicture = (name: string | null) => ({
+  canceled: false,
+  assets: [
+    {
+      uri: `file:///cache/${name ?? 'noname'}.png`,
+      mimeType: 'image/png',
+      fileName: name,
+      width: 640,
+      height: 480,
+    },
+  ],
+});
+
+async function tapAdd() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '添加' })));
+}
+
+/** Adds one picture from the library through the sheet and waits for its upload. */
+async function addPicture(name: string | null = 'photo', row = '相册') {
+  jest
+    .mocked(ImagePicker.launchImageLibraryAsync)
+    .mockResolvedValueOnce(libraryPicture(name) as never);
+  await tapAdd();
+  await act(async () => fireEvent.press(await screen.findByText(row)));
+}
+
+async function addDocument(fileName: string, mimeType: string) {
+  const path = `/cache/DocumentPicker/${fileName}`;
+  fakeFileSystem.addFile(path, 2048);
+  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: `file://${path}`, name: fileName, mimeType }],
+  } as never);
+  await tapAdd();
+  await act(async () => fireEvent.press(await screen.findByText('选择文件')));
+}
+
+/** The part "file" of an upload, as the device's FormData holds it. */
+function filePart(request: RecordedRequest) {
+  return (request.body as DeviceFormData).getAll('file')[0];
+}
+
+const rowsShown = () =>
+  screen.getAllByTestId('attachment-row').map((row) => ({
+    add: within(row).queryAllByRole('button', { name: '添加' }).length,
+    uploaded: within(row).queryAllByRole('button', { name: '删除' }).length,
+  }));
+
+const pictureUris = () =>
+  screen.queryAllByTestId('attachment-picture').map((image) => image.props.source.uri);
+
+beforeEach(() => {
+  // Sheets slide and toasts fade on the clock; tests move it.
+  jest.useFakeTimers();
+  fakeFileSystem.reset();
+  // Android 14: only the camera is asked for; the user allows it.
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+  permissionDevice.answer(CAMERA, 'granted');
+});
+
+afterEach(async () => {
+  // Let the sheet's motion and the toasts end inside the test.
+  await act(async () => jest.advanceTimersByTimeAsync(5000));
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the reward form grid', () => {
+  it('uploads each picture at once and lays four of them out in two rows', async () => {
+    const grid = openGrid(
+      'reward',
+      numberedUploads((n) => ({ path: `reward/${n}.png`, size: n })),
+    );
+    expect(screen.getByText('相关图片:')).toBeTruthy();
+    expect(rowsShown()).toEqual([{ add: 1, uploaded: 0 }]);
+
+    for (const name of ['a', 'b', 'c', 'd']) {
+      await addPicture(name);
+    }
+    await waitFor(() => expect(grid.uploads()).toHaveLength(4));
+    await waitFor(() =>
+      expect(rowsShown()).toEqual([
+        { add: 1, uploaded: 2 },
+        { add: 0, uploaded: 2 },
+      ]),
+    );
+    expect(pictureUris()).toEqual([1, 2, 3, 4].map((n) => `${ORIGINAL_IMAGES_URL}reward/${n}.png`));
+    // The records go to the form whole, in upload order.
+    expect(grid.fileList()).toEqual(
+      [1, 2, 3, 4].map((n) => ({ path: `reward/${n}.png`, size: n })),
+    );
+    expect(filePart(grid.uploads()[0])).toEqual({
+      uri: 'file:///cache/a.png',
+      type: 'image/png',
+      name: 'a',
+    });
+  });
+
+  it('names a picture without a file name IMG_0001.JPG and keeps its shape', async () => {
+    const grid = openGrid(
+      'reward',
+      numberedUploads((n) => ({ path: `reward/${n}.png` })),
+    );
+    await addPicture(null);
+    await waitFor(() => expect(grid.uploads()).toHaveLength(1));
+    expect(filePart(grid.uploads()[0]).name).toBe('IMG_0001.JPG');
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: false }),
+    );
+  });
+
+  it('deletes the second attachment and the second entry of the list, nothing on the server', async () => {
+    const grid = openGrid(
+      'reward',
+      numberedUploads((n) => ({ path: `reward/${n}.png` })),
+    );
+    for (const name of ['a', 'b', 'c']) {
+      await addPicture(name);
+    }
+    await waitFor(() => expect(pictureUris()).toHaveLength(3));
+
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[1]);
+    expect(pictureUris()).toEqual([
+      `${ORIGINAL_IMAGES_URL}reward/1.png`,
+      `${ORIGINAL_IMAGES_URL}reward/3.png`,
+    ]);
+    expect(grid.fileList()).toEqual([{ path: 'reward/1.png' }, { path: 'reward/3.png' }]);
+    expect(grid.server.requests).toHaveLength(3);
+    // The add tile has no delete corner and stays.
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: '文件过大' }],
+    ['a reply without a record', { code: 200, message: '成功' }],
+  ])('shows 上传失败 after %s and adds nothing', async (_case, reply) => {
+    const grid = openGrid('reward', [
+      reply,
+      { code: 200, message: '', result: { path: 'reward/ok.png' } },
+    ]);
+    await addPicture('a');
+    expect(await screen.findByText('上传失败')).toBeTruthy();
+    expect(screen.queryByText(reply.message)).toBeNull();
+    expect(pictureUris()).toEqual([]);
+    expect(grid.fileList()).toEqual([]);
+
+    // The user can pick again.
+    await addPicture('b');
+    await waitFor(() => expect(pictureUris()).toEqual([`${ORIGINAL_IMAGES_URL}reward/ok.png`]));
+  });
+
+  it('uploads nothing and shows nothing when the picker is cancelled', async () => {
+    const grid = openGrid(
+      'reward',
+      numberedUploads((n) => ({ path: `reward/${n}.png` })),
+    );
+    await tapAdd();
+    await act(async () => fireEvent.press(await screen.findByText('相册')));
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('相册')).toBeNull();
+    expect(grid.uploads()).toEqual([]);
+    expect(screen.queryByText('上传失败')).toBeNull();
+  });
+
+  it('opens no sheet when storage is refused below Android 13, and asks again on the next tap', async () => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(30);
+    permissionDevice.answer(WRITE_EXTERNAL_STORAGE, 'denied');
+    openGrid(
+      'reward',
+      numberedUploads((n) => ({ path: `reward/${n}.png` })),
+    );
+    await tapAdd();
+    expect(screen.queryByText('相册')).toBeNull();
+    expect(permissionDevice.dialogs.map((dialog) => dialog.permission)).toEqual([
+      WRITE_EXTERNAL_STORAGE,
+    ]);
+
+    permissionDevice.answer(WRITE_EXTERNAL_STORAGE, 'granted');
+    await tapAdd();
+    expect(await screen.findByText('相册')).toBeTruthy();
+    expect(permissionDevice.dialogs.map((dialog) => dialog.permission)).toEqual([
+      WRITE_EXTERNAL_STORAGE,
+      WRITE_EXTERNAL_STORAGE,
+      CAMERA,
+    ]);
+  });
+});
+
+describe('the knowledge form grid', () => {
+  it('uploads a document under its URI-encoded name and shows its icon and name', async () => {
+    const grid = openGrid('knowledge', {
+      code: 200,
+      message: '',
+      result: { path: 'k/9.docx', name: '年度 计划.docx', extension: 'docx', id: 9 },
+    });
+    expect(screen.getByText('附件上传:')).toBeTruthy();
+    await addDocument('年度 计划.docx', 'application/msword');
+    await waitFor(() => expect(grid.uploads()).toHaveLength(1));
+    expect(filePart(grid.uploads()[0])).toEqual({
+      uri: 'file:///cache/DocumentPicker/年度 计划.docx',
+      type: 'application/msword',
+      name: encodeURIComponent('年度 计划.docx'),
+    });
+    expect(await screen.findByText('年度 计划.docx')).toBeTruthy();
+    expect(screen.getByTestId('file-icon-doc')).toBeTruthy();
+    expect(pictureUris()).toEqual([]);
+    // Sent back exactly as the server gave it.
+    expect(grid.fileList()).toEqual([
+      { path: 'k/9.docx', name: '年度 计划.docx', extension: 'docx', id: 9 },
+    ]);
+  });
+
+  it('shows an uploaded picture from the file root', async () => {
+    const grid = openGrid('knowledge', {
+      code: 200,
+      message: '',
+      result: { path: 'k/1.jpg', name: '1.jpg', extension: 'jpg' },
+    });
+    await addPicture('shot', '选择图片');
+    await waitFor(() => expect(pictureUris()).toEqual([`${UPLOAD_FILE_URL}k/1.jpg`]));
+    expect(grid.fileList()).toEqual([{ path: 'k/1.jpg', name: '1.jpg', extension: 'jpg' }]);
+  });
+
+  it.each([
+    ['pdf', 'file-icon-pdf'],
+    ['xlsx', 'file-icon-xls'],
+    ['pptx', 'file-icon-ppt'],
+    ['zip', 'file-icon-zip'],
+    ['txt', 'file-icon-txt'],
+    ['PDF', 'file-icon-file'],
+    ['rar', 'file-icon-file'],
+  ])('a %s file gets the icon %s', async (extension, icon) => {
+    openGrid('knowledge', {
+      code: 200,
+      message: '',
+      result: { path: `k/x.${extension}`, name: `x.${extension}`, extension },
+    });
+    await addDocument(`x.${extension}`, 'application/octet-stream');
+    expect(await screen.findByTestId(icon)).toBeTruthy();
+  });
+
+  it('removes the first tile of the deleted path and keeps the other upload of it', async () => {
+    const same = { path: 'k/same.txt', name: 'same.txt', extension: 'txt' };
+    const grid = openGrid('knowledge', { code: 200, message: '', result: same });
+    await addDocument('same.txt', 'text/plain');
+    await addDocument('same.txt', 'text/plain');
+    await waitFor(() => expect(screen.getAllByText('same.txt')).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[1]);
+    expect(screen.getAllByText('same.txt')).toHaveLength(1);
+    expect(grid.fileList()).toEqual([same]);
+  });
+});

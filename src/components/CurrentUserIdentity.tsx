@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { GET_COMPANY_INFO, GET_STUDENT_INFO } from '../api/endpoints';
+import {
+  SOURCE_ENTERPRISE,
+  SOURCE_PERSONAL,
+  type CompanyInfo,
+  type StudentInfo,
+  type UserInfo,
+} from '../pages/account/records';
+import { callApi } from '../store/callApi';
+import type { ApiResult, CallApiAction } from '../store/types';
+import { getImgSource, type ServerImageSource } from '../utils/imageUtils';
+import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
+import { Storage, StorageKey } from '../utils/Storage';
+import { isOkReply } from './useSubmitAndReturn';
+
+export type OwnRecord = CompanyInfo | StudentInfo;
+
+export interface CurrentUserIdentityState {
+  /** The user's own server record; undefined until it has arrived. */
+  userInfo?: OwnRecord;
+  /** The picture built from it; undefined while absent or when the record has none. */
+  userIcon?: ServerImageSource;
+}
+
+function pictureOf(record: OwnRecord, source: number): ServerImageSource | undefined {
+  const path = source === SOURCE_ENTERPRISE ? record.logoPath : record.headShotPath;
+  return typeof path === 'string' && path !== '' ? getImgSource(path) : undefined;
+}
+
+/**
+ * The signed-in user's own record, loaded once when the screen opens: the company's record
+ * for an enterprise account, the student's for a personal one. Screens that mark the user's
+ * own replies read `userInfo.id` from here.
+ */
+export function useCurrentUserIdentity(): CurrentUserIdentityState {
+  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const [identity, setIdentity] = useState<CurrentUserIdentityState>({});
+
+  useEffect(() => {
+    let shown = true;
+    const _getUserInfo = async () => {
+      const login = await Storage.get<UserInfo>(StorageKey.USER_INFO).catch(() => null);
+      const source = login?.source;
+      const api =
+        source === SOURCE_ENTERPRISE
+          ? GET_COMPANY_INFO
+          : source === SOURCE_PERSONAL
+            ? GET_STUDENT_INFO
+            : undefined;
+      if (!shown || api === undefined) {
+        return;
+      }
+      dispatch(
+        callApi<OwnRecord>({
+          api,
+          body: '',
+          isShowLoading: false,
+          success: (reply: ApiResult<OwnRecord>) => {
+            // A refused request leaves the frame empty; nothing is shown for it.
+            if (!shown || !isOkReply(reply) || !reply.result) {
+              return;
+            }
+            const record = reply.result;
+            setIdentity({ userInfo: record, userIcon: pictureOf(record, source as number) });
+          },
+        }),
+      );
+    };
+    void _getUserInfo();
+    return () => {
+      shown = false;
+    };
+  }, [dispatch]);
+
+  return identity;
+}
+
+export interface CurrentUserIdentityProps {
+  /** Only the picture, for the place beside a reply box. */
+  pictureOnly?: boolean;
+  /** Side of the round picture in design units. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The signed-in user's picture and name at the top of a publish form or beside a reply box. */
+export function CurrentUserIdentity({
+  pictureOnly = false,
+  size = 80,
+  style,
+}: CurrentUserIdentityProps) {
+  const { userInfo, userIcon } = useCurrentUserIdentity();
+  const side = scaleSizeW(size);
+  return (
+    <View style={[styles.row, style]}>
+      <View
+        testID="current-user-frame"
+        style={[styles.frame, { width: side, height: side, borderRadius: side / 2 }]}
+      >
+        {userIcon ? (
+          <Image
+            testID="current-user-icon"
+            source={userIcon}
+            style={{ width: side, height: side, borderRadius: side / 2 }}
+          />
+        ) : null}
+      </View>
+      {pictureOnly ? null : <Text style={styles.name}>{userInfo?.name ?? ''}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  frame: {
+    overflow: 'hidden',
+    backgroundColor: '#f2f2f2',
+  },
+  name: {
+    marginLeft: scaleSizeW(20),
+    fontSize: setSpText(28),
+    color: '#333333',
+  },
+});
+
+export default CurrentUserIdentity;

@@ -1,0 +1,270 @@
+import Portal from '@ant-design/react-native/lib/portal';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Dimensions,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { scaleSizeH, scaleSizeW } from '../utils/ScreenUtil';
+
+export type PopupAnimationType =
+  'none' | 'fade' | 'slide-up' | 'slide-down' | 'slide-left' | 'slide-right';
+
+export interface PopupModalProps {
+  /** Whether the modal is to be shown; every change starts the opening or closing motion. */
+  visible?: boolean;
+  /**
+   * The user's wish to close: a mask tap (with `maskClosable`) or the Android back button. The
+   * modal does not close by itself; without a handler neither closes it.
+   */
+  onClose?: () => void;
+  /** Called with the new `visible` value when an opening or closing motion ends. */
+  onAnimationEnd?: (visible: boolean) => void;
+  animationType?: PopupAnimationType;
+  /** Milliseconds of each motion. */
+  animationDuration?: number;
+  easeElastic?: boolean;
+  easeElasticNum?: number;
+  /** Opacity of the shown content, used by "fade" only (0.9 when absent). */
+  opacity?: number;
+  maskOpacity?: number;
+  haveMask?: boolean;
+  maskClosable?: boolean;
+  /** A modal created already visible plays its opening motion. */
+  animateAppear?: boolean;
+  /** The content box. */
+  style?: StyleProp<ViewStyle>;
+  /** Extra style of the content box, applied after `style`. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The layer that holds mask and content (a bottom sheet puts the content at the bottom). */
+  wrapStyle?: StyleProp<ViewStyle>;
+  /** The mask's own colour, under the animated mask opacity. */
+  maskStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+const FADE_HIDDEN_SCALE = 1.05;
+const DEFAULT_SHOWN_OPACITY = 0.9;
+
+function isSlide(type: PopupAnimationType): boolean {
+  return type.startsWith('slide-');
+}
+
+/** Where sliding content rests while hidden, as an offset from its place. */
+function hiddenOffset(type: PopupAnimationType): number {
+  const { width, height } = Dimensions.get('window');
+  switch (type) {
+    case 'slide-up':
+      return height;
+    case 'slide-down':
+      return -height;
+    case 'slide-right':
+      return width;
+    case 'slide-left':
+      return -width;
+    default:
+      return 0;
+  }
+}
+
+/**
+ * The animated layer under every dialog and sheet. It is drawn inside the app's own view tree
+ * (through the UI kit's portal host) rather than in a native modal window, so that toasts shown
+ * while it is open appear above it; it therefore takes the Android back button itself while drawn.
+ */
+export function PopupModal({
+  visible = false,
+  onClose,
+  onAnimationEnd,
+  animationType = 'slide-up',
+  animationDuration = 300,
+  easeElastic = true,
+  easeElasticNum = 0.8,
+  opacity,
+  maskOpacity = 0.5,
+  haveMask = true,
+  maskClosable = true,
+  animateAppear = false,
+  style,
+  contentStyle,
+  wrapStyle,
+  maskStyle,
+  children,
+}: PopupModalProps) {
+  const shownOpacity = opacity ?? DEFAULT_SHOWN_OPACITY;
+  // Created visible without an appearing motion: drawn at once at the resting place.
+  const [startsShown] = useState(() => visible && !(animateAppear && animationType !== 'none'));
+  const [values] = useState(() => ({
+    offset: new Animated.Value(startsShown ? 0 : hiddenOffset(animationType)),
+    scale: new Animated.Value(startsShown ? 1 : FADE_HIDDEN_SCALE),
+    opacity: new Animated.Value(startsShown ? shownOpacity : 0),
+    mask: new Animated.Value(startsShown ? maskOpacity : 0),
+  }));
+  const running = useRef<Animated.CompositeAnimation[]>([]);
+  const mounted = useRef(false);
+
+  // Drawn from the moment `visible` turns true until the closing motion has ended.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) {
+    setDrawn(true);
+  } else if (!visible && drawn && animationType === 'none') {
+    // Without a motion it goes at once.
+    setDrawn(false);
+  }
+
+  const _runMotion = useEffectEvent((toVisible: boolean) => {
+    for (const motion of running.current) motion.stop();
+    running.current = [];
+    if (animationType === 'none') return;
+    const elastic = Easing.elastic(easeElastic ? easeElasticNum : 0);
+    const timing = (value: Animated.Value, toValue: number, easing?: (t: number) => number) =>
+      Animated.timing(value, { toValue, duration: animationDuration, easing, useNativeDriver });
+
+    values.mask.setValue(toVisible ? 0 : maskOpacity);
+    const motions = [timing(values.mask, toVisible ? maskOpacity : 0)];
+    let content: Animated.CompositeAnimation;
+    if (animationType === 'fade') {
+      content = timing(
+        values.opacity,
+        toVisible ? shownOpacity : 0,
+        toVisible ? elastic : undefined,
+      );
+      motions.push(
+        Animated.spring(values.scale, {
+          toValue: toVisible ? 1 : FADE_HIDDEN_SCALE,
+          useNativeDriver,
+        }),
+      );
+    } else {
+      const hidden = hiddenOffset(animationType);
+      values.offset.setValue(toVisible ? hidden : 0);
+      const easing = animationType === 'slide-right' && toVisible ? elastic : undefined;
+      content = timing(values.offset, toVisible ? 0 : hidden, easing);
+    }
+    motions.push(content);
+    running.current = motions;
+    for (const motion of motions) {
+      // A motion stopped by a newer change ends nothing.
+      motion.start(
+        motion === content
+          ? ({ finished }) => {
+              if (!finished) return;
+              running.current = [];
+              if (!toVisible) setDrawn(false);
+              onAnimationEnd?.(toVisible);
+            }
+          : undefined,
+      );
+    }
+  });
+
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      if (visible && !startsShown) _runMotion(true);
+      return;
+    }
+    _runMotion(visible);
+  }, [visible, startsShown]);
+
+  useEffect(
+    () => () => {
+      for (const motion of running.current) motion.stop();
+    },
+    [],
+  );
+
+  const _onBackPress = useEffectEvent(() => {
+    onClose?.();
+  });
+
+  const isDrawn = visible || drawn;
+  useEffect(() => {
+    if (!isDrawn) return;
+    // Added when shown, so it is asked before the screen's own and the navigator's handlers;
+    // the press is always taken, so an owner without a close handler keeps the modal open.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      _onBackPress();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isDrawn]);
+
+  // The portal content lives beside the navigator; dialogs reading the screen's navigation
+  // get it passed through.
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+
+  if (!isDrawn) {
+    return null;
+  }
+
+  const _onMaskPress = () => {
+    if (maskClosable) onClose?.();
+  };
+
+  let motionStyle: Animated.WithAnimatedObject<ViewStyle> | undefined;
+  if (animationType === 'fade') {
+    motionStyle = { opacity: values.opacity, transform: [{ scale: values.scale }] };
+  } else if (animationType === 'slide-up' || animationType === 'slide-down') {
+    motionStyle = { transform: [{ translateY: values.offset }] };
+  } else if (isSlide(animationType)) {
+    motionStyle = { transform: [{ translateX: values.offset }] };
+  }
+
+  return (
+    <Portal>
+      <NavigationContext.Provider value={navigation}>
+        <NavigationRouteContext.Provider value={route}>
+          <View style={[styles.wrap, wrapStyle]}>
+            {haveMask ? (
+              <Pressable testID="popup-mask" style={StyleSheet.absoluteFill} onPress={_onMaskPress}>
+                <Animated.View
+                  style={[
+                    styles.mask,
+                    maskStyle,
+                    { opacity: animationType === 'none' ? maskOpacity : values.mask },
+                  ]}
+                />
+              </Pressable>
+            ) : null}
+            <Animated.View style={[styles.content, style, contentStyle, motionStyle]}>
+              {children}
+            </Animated.View>
+          </View>
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#0000007f',
+  },
+  content: {
+    width: scaleSizeW(558),
+    height: scaleSizeH(294),
+    backgroundColor: '#ffffff19',
+    borderRadius: scaleSizeW(10),
+    overflow: 'hidden',
+  },
+});
+
+export default PopupModal;

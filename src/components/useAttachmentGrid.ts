@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { FILE_IMG_UPLOAD, FILE_UPLOAD } from '../api/endpoints';
+import type { PickedDocument } from '../platform/documentPicker.types';
+import type { PickedImage } from '../platform/imagePicker.types';
+import { callApi } from '../store/callApi';
+import type { ApiResult, CallApiAction, UploadFile } from '../store/types';
+import { isImg } from '../utils/imageUtils';
+import { resetDataFun } from '../utils/StringUtil';
+import { FILE_PICKER_FILE } from './AlertShowFilePicker';
+import { pickAttachmentChain, pickPictureChain } from './permissions';
+import { Toast } from './Toast';
+import { isOkReply } from './useSubmitAndReturn';
+
+/** The reward form uploads pictures only; the knowledge form pictures and documents. */
+export type AttachmentVariant = 'reward' | 'knowledge';
+
+/** The picture upload's record; the grid reads `path` and sends the record back whole. */
+export interface UploadedPicture {
+  path: string;
+  [field: string]: unknown;
+}
+
+/** The file upload's record; sent back unchanged in the form's `fileList`. */
+export interface FileAttachment {
+  path: string;
+  name?: string;
+  extension?: string;
+  [field: string]: unknown;
+}
+
+export type AttachmentRecord = UploadedPicture | FileAttachment;
+
+/** An uploaded tile: the record, on the knowledge form with whether it is a picture. */
+export type AttachmentTile = AttachmentRecord & { isImg?: boolean };
+
+export const ADD_TILE = { name: 'add' } as const;
+export type AddTile = typeof ADD_TILE;
+export type GridTile = AddTile | AttachmentTile;
+
+/** What a pick sheet hands back: a picture, a document (row 2 of the file sheet) or "error". */
+export type SheetResult = PickedImage | PickedDocument | 'error';
+
+export const UPLOAD_FAILED_TEXT = '上传失败';
+const DEFAULT_PICTURE_NAME = 'IMG_0001.JPG';
+const TILES_PER_ROW = 3;
+
+export function isAddTile(tile: GridTile): tile is AddTile {
+  return tile === ADD_TILE;
+}
+
+function uploadPartOf(
+  variant: AttachmentVariant,
+  result: PickedImage | PickedDocument,
+  row: number | undefined,
+): UploadFile {
+  if (variant === 'knowledge' && row === FILE_PICKER_FILE) {
+    const document = result as PickedDocument;
+    return {
+      uri: 'file://' + document.path,
+      type: document.type,
+      name: encodeURIComponent(document.filename),
+    };
+  }
+  const picture = result as PickedImage;
+  return {
+    uri: 'file://' + picture.path,
+    type: picture.mime,
+    name: picture.filename || DEFAULT_PICTURE_NAME,
+  };
+}
+
+export interface AttachmentGridState {
+  /** The add tile, then one tile per uploaded attachment. */
+  tiles: GridTile[];
+  /** The tiles cut into rows of three. */
+  rows: GridTile[][];
+  /** The upload records in tile order: what the form sends as `fileList`. */
+  fileList: AttachmentRecord[];
+  sheetVisible: boolean;
+  /** The add tile's tap: the permission chain, then the pick sheet. */
+  openSheet: () => void;
+  closeSheet: () => void;
+  /** The sheet's result (and its row on the file sheet): uploaded at once. */
+  _onClickitem: (result: SheetResult, row?: number) => void;
+  /** A tile's delete corner. Nothing is deleted on the server. */
+  _clickClearImg: (tile: GridTile) => void;
+}
+
+/**
+ * The attachments of a publish form, uploaded one by one as they are picked. Replies are
+ * appended as they arrive, so overlapping uploads keep reply order.
+ */
+export function useAttachmentGrid(
+  variant: AttachmentVariant,
+  onChange?: (fileList: AttachmentRecord[]) => void,
+): AttachmentGridState {
+  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  // Each upload's record as the server gave it, with the tile drawn for it.
+  const [uploaded, setUploaded] = useState<{ record: AttachmentRecord; tile: AttachmentTile }[]>(
+    [],
+  );
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const tiles = useMemo<GridTile[]>(
+    () => [ADD_TILE, ...uploaded.map((entry) => entry.tile)],
+    [uploaded],
+  );
+  const rows = useMemo(() => resetDataFun(tiles, TILES_PER_ROW), [tiles]);
+  const fileList = useMemo(() => uploaded.map((entry) => entry.record), [uploaded]);
+
+  const latestOnChange = useRef(onChange);
+  useEffect(() => {
+    latestOnChange.current = onChange;
+  });
+  useEffect(() => {
+    latestOnChange.current?.(fileList);
+  }, [fileList]);
+
+  const openSheet = useCallback(() => {
+    const chain = variant === 'knowledge' ? pickAttachmentChain : pickPictureChain;
+    void chain(() => setSheetVisible(true));
+  }, [variant]);
+
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
+
+  const _onClickitem = useCallback(
+    (result: SheetResult, row?: number) => {
+      setSheetVisible(false);
+      if (result === 'error') {
+        return;
+      }
+      dispatch(
+        callApi<AttachmentRecord>({
+          api: variant === 'knowledge' ? FILE_UPLOAD : FILE_IMG_UPLOAD,
+          body: uploadPartOf(variant, result, row),
+          isFormData: true,
+          isShowLoading: true,
+          success: (reply: ApiResult<AttachmentRecord>) => {
+            const record = reply.result;
+            if (!isOkReply(reply) || !record) {
+              Toast.fail(UPLOAD_FAILED_TEXT);
+              return;
+            }
+            const tile =
+              variant === 'knowledge' ? { ...record, isImg: isImg(record.path) } : record;
+            setUploaded((previous) => [...previous, { record, tile }]);
+          },
+        }),
+      );
+    },
+    [dispatch, variant],
+  );
+
+  const _clickClearImg = useCallback((tapped: GridTile) => {
+    setUploaded((previous) => {
+      // The first tile of that path; the add tile (the first tile) is never removed.
+      const pathOf = (tile: GridTile) => (isAddTile(tile) ? undefined : tile.path);
+      const all: GridTile[] = [ADD_TILE, ...previous.map((entry) => entry.tile)];
+      const index = all.findIndex((tile) => pathOf(tile) === pathOf(tapped));
+      if (index < 1) {
+        return previous;
+      }
+      return previous.filter((_entry, i) => i !== index - 1);
+    });
+  }, []);
+
+  return {
+    tiles,
+    rows,
+    fileList,
+    sheetVisible,
+    openSheet,
+    closeSheet,
+    _onClickitem,
+    _clickClearImg,
+  };
+}

@@ -1,0 +1,231 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { USER_LOGN } from '../../api/apiConfig';
+import { FilteredTextInput } from '../../components/FilteredTextInput';
+import { IconFont } from '../../components/IconFont';
+import { Toast } from '../../components/Toast';
+import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { callApi } from '../../store/callApi';
+import type { ApiResult } from '../../store/types';
+import { AesUtil } from '../../utils/AesUtil';
+import { ACCENT_COLOR, HEADER_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
+import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { Storage, StorageKey } from '../../utils/Storage';
+import { SOURCE_ENTERPRISE, SOURCE_PERSONAL, type UserInfo } from './records';
+import { useLoginKey } from './useLoginKey';
+
+const SAVE_FAILED_TEXT = '登录信息保存失败，请重试';
+
+const ICON_MOBILE = 0xe62d;
+const ICON_PASSWORD = 0xe797;
+const ICON_KIND = 0xe64e;
+const ICON_CLEAR = 0xe69a;
+const ICON_MASKED = 0xe69e;
+const ICON_SHOWN = 0xe69f;
+
+/** The account kinds offered, with the `source` each sends. */
+const KINDS = [
+  { type: 1, label: '个人', source: SOURCE_PERSONAL },
+  { type: 2, label: '企业', source: SOURCE_ENTERPRISE },
+] as const;
+
+export default function Login() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { ensureKey } = useLoginKey();
+
+  const [loginName, setLoginName] = useState('');
+  const [loginPwd, setLoginPwd] = useState('');
+  const [type, setType] = useState<1 | 2>(1);
+  const [hidden, setHidden] = useState(true);
+
+  const { returnAfterSuccess } = useSubmitAndReturn({ successText: '登录成功' });
+
+  const userLogin = useCallback(
+    (body: Record<string, unknown>, success: (reply: ApiResult<UserInfo>) => void) =>
+      dispatch(callApi<UserInfo>({ api: USER_LOGN, body, success })),
+    [dispatch],
+  );
+
+  const _goLogin = useCallback(async () => {
+    if (loginName === '') {
+      Toast.fail('请输入用户名');
+      return;
+    }
+    if (loginPwd === '') {
+      Toast.fail('请输入密码');
+      return;
+    }
+    const secKey = await ensureKey();
+    if (!secKey) {
+      return;
+    }
+    const kind = KINDS.find((entry) => entry.type === type) ?? KINDS[0];
+    userLogin(
+      {
+        loginName,
+        password: AesUtil.aesEncrypt(loginPwd, secKey, secKey),
+        source: kind.source,
+        systemId: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
+      },
+      async (reply) => {
+        if (reply.code !== 200) {
+          Toast.fail(reply.message);
+          return;
+        }
+        try {
+          await Storage.put(StorageKey.USER_INFO, reply.result);
+        } catch {
+          Toast.fail(SAVE_FAILED_TEXT);
+          return;
+        }
+        returnAfterSuccess('登录成功');
+      },
+    );
+  }, [ensureKey, loginName, loginPwd, returnAfterSuccess, type, userLogin]);
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.container}>
+        <View style={styles.topCard}>
+          <Image source={require('../../assets/img/logo_icon.png')} style={styles.logo} />
+        </View>
+        <View style={styles.form}>
+          <View style={styles.row}>
+            <IconFont code={ICON_MOBILE} size={36} color={ACCENT_COLOR} />
+            <FilteredTextInput
+              filter="digits"
+              style={styles.input}
+              placeholder="请输入手机号"
+              maxLength={11}
+              value={loginName}
+              onChangeText={setLoginName}
+            />
+            {loginName !== '' && (
+              <Pressable accessibilityLabel="清除手机号" onPress={() => setLoginName('')}>
+                <IconFont code={ICON_CLEAR} size={32} color="#bbb" />
+              </Pressable>
+            )}
+          </View>
+          <View style={styles.row}>
+            <IconFont code={ICON_PASSWORD} size={36} color={ACCENT_COLOR} />
+            <FilteredTextInput
+              filter="noBlanks"
+              style={styles.input}
+              placeholder="请输入密码"
+              maxLength={20}
+              secureTextEntry={hidden}
+              value={loginPwd}
+              onChangeText={setLoginPwd}
+            />
+            {loginPwd !== '' && (
+              <>
+                <Pressable
+                  accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
+                  onPress={() => setHidden((value) => !value)}
+                  style={styles.eye}
+                >
+                  <IconFont code={hidden ? ICON_MASKED : ICON_SHOWN} size={32} color="#bbb" />
+                </Pressable>
+                <Pressable accessibilityLabel="清除密码" onPress={() => setLoginPwd('')}>
+                  <IconFont code={ICON_CLEAR} size={32} color="#bbb" />
+                </Pressable>
+              </>
+            )}
+          </View>
+          <View style={styles.row}>
+            <IconFont code={ICON_KIND} size={36} color={ACCENT_COLOR} />
+            {KINDS.map((kind) => (
+              <Pressable
+                key={kind.type}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: type === kind.type }}
+                onPress={() => setType(kind.type)}
+                style={[styles.chip, type === kind.type && styles.chipSelected]}
+              >
+                <Text style={[styles.chipText, type === kind.type && styles.chipTextSelected]}>
+                  {kind.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.links}>
+            <Text
+              style={styles.link}
+              onPress={() => navigation.navigate('ForgetPasswordCheckPhone' as never)}
+            >
+              忘记密码
+            </Text>
+            <Text
+              style={styles.link}
+              onPress={() => navigation.navigate('RegisterCheckPhone' as never)}
+            >
+              用户注册
+            </Text>
+          </View>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={_goLogin}>
+            <Text style={styles.buttonText}>登录</Text>
+          </Pressable>
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  topCard: {
+    height: scaleSizeW(420),
+    backgroundColor: HEADER_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: scaleSizeW(160), height: scaleSizeW(160), marginTop: scaleSizeW(60) },
+  form: { paddingHorizontal: scaleSizeW(50), paddingTop: scaleSizeW(40) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSizeW(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: SEPARATOR_COLOR,
+  },
+  input: { flex: 1, fontSize: setSpText(28), marginLeft: scaleSizeW(20), color: '#333' },
+  eye: { marginRight: scaleSizeW(20) },
+  chip: {
+    marginLeft: scaleSizeW(30),
+    paddingHorizontal: scaleSizeW(30),
+    paddingVertical: scaleSizeW(10),
+    borderRadius: scaleSizeW(30),
+    borderWidth: 1,
+    borderColor: SEPARATOR_COLOR,
+  },
+  chipSelected: { backgroundColor: ACCENT_COLOR, borderColor: ACCENT_COLOR },
+  chipText: { fontSize: setSpText(26), color: '#666' },
+  chipTextSelected: { color: '#fff' },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: scaleSizeW(30),
+  },
+  link: { fontSize: setSpText(26), color: ACCENT_COLOR },
+  button: {
+    height: scaleSizeW(90),
+    borderRadius: scaleSizeW(45),
+    backgroundColor: ACCENT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: setSpText(32) },
+});

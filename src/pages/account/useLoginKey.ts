@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { USER_GET_SEC_KEY } from '../../api/apiConfig';
+import { callApi } from '../../store/callApi';
+import type { ApiResult } from '../../store/types';
+
+/**
+ * The password key of a screen: fetched once when the screen is created and held in memory
+ * only. `ensureKey` gives the held key, or fetches one and gives it, or gives null when the
+ * fetch ended without a key, so no password is ever encrypted under an empty key.
+ */
+export function useLoginKey() {
+  const dispatch = useDispatch();
+  const [secKey, setSecKey] = useState('');
+  const keyRef = useRef('');
+
+  const _getSecKey = useCallback(
+    () =>
+      new Promise<string | null>((resolve) => {
+        dispatch(
+          callApi<string>({
+            api: USER_GET_SEC_KEY,
+            body: '',
+            success: (reply: ApiResult<string>) => {
+              if (reply.code === 200 && typeof reply.result === 'string' && reply.result !== '') {
+                keyRef.current = reply.result;
+                setSecKey(reply.result);
+                resolve(reply.result);
+              } else {
+                resolve(null);
+              }
+            },
+            fail: () => resolve(null),
+          }),
+        );
+      }),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    void _getSecKey();
+  }, [_getSecKey]);
+
+  const ensureKey = useCallback(
+    async () => (keyRef.current !== '' ? keyRef.current : _getSecKey()),
+    [_getSecKey],
+  );
+
+  return { secKey, ensureKey };
+}

@@ -1,0 +1,40 @@
+import { pending } from '../../components/PendingScreen';
+import {
+  firstTabFor,
+  rootRouteScreen,
+  SectionTabShell,
+  type SectionShellScreenProps,
+  type SectionTab,
+  type SectionTabParams,
+  type SectionTabScreens,
+} from '../../components/SectionTabShell';
+
+/** The questions section's tabs, left to right. */
+export const DISABUSE_TABS: readonly SectionTab[] = [
+  { name: 'DisabuseHome', title: '解惑', glyph: 0xe643 },
+  { name: 'Expert', title: '专家老师', glyph: 0xe602 },
+  { name: 'Reward', title: '悬赏', glyph: 0xe61c, lowered: true },
+  { name: 'User', title: '我的', glyph: 0xe63a },
+];
+
+/** The tabs that `index` 1, 2 and 3 open the section on. */
+export const DISABUSE_INDEX_TABS = ['DisabuseHome', 'Expert', 'Reward'] as const;
+
+/** The screen of each tab. `User` is the screen of the root route. */
+export const DisabuseTabScreens: SectionTabScreens = {
+  DisabuseHome: pending('解惑'),
+  Expert: pending('专家老师'),
+  Reward: pending('悬赏'),
+  User: rootRouteScreen('User'),
+};
+
+export default function DisabuseTabBars({ route }: SectionShellScreenProps) {
+  return (
+    <SectionTabShell
+      tabs={DISABUSE_TABS}
+      screens={DisabuseTabScreens}
+      firstTab={firstTabFor(DISABUSE_INDEX_TABS, route.params as SectionTabParams)}
+      iosGlyphSize={45}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { pending } from '../../components/PendingScreen';
+import {
+  firstTabFor,
+  rootRouteScreen,
+  SectionTabShell,
+  type SectionShellScreenProps,
+  type SectionTab,
+  type SectionTabParams,
+  type SectionTabScreens,
+} from '../../components/SectionTabShell';
+
+/** The recruitment section's tabs, left to right. */
+export const RECOMMEND_TABS: readonly SectionTab[] = [
+  { name: 'RecommendHome', title: '推介', glyph: 0xe60c },
+  { name: 'StarCompany', title: '明星企业', glyph: 0xe610 },
+  { name: 'PositionRecruitment', title: '岗位招聘', glyph: 0xe6c8, lowered: true },
+  { name: 'User', title: '我的', glyph: 0xe63a },
+];
+
+/** The tabs that `index` 1, 2 and 3 open the section on. */
+export const RECOMMEND_INDEX_TABS = [
+  'RecommendHome',
+  'StarCompany',
+  'PositionRecruitment',
+] as const;
+
+/** The screen of each tab. `User` is the screen of the root route. */
+export const RecommendTabScreens: SectionTabScreens = {
+  RecommendHome: pending('推介'),
+  StarCompany: pending('明星企业'),
+  PositionRecruitment: pending('岗位招聘'),
+  User: rootRouteScreen('User'),
+};
+
+export default function RecommendTabBars({ route }: SectionShellScreenProps) {
+  return (
+    <SectionTabShell
+      tabs={RECOMMEND_TABS}
+      screens={RecommendTabScreens}
+      firstTab={firstTabFor(RECOMMEND_INDEX_TABS, route.params as SectionTabParams)}
+      iosGlyphSize={45}
+    />
+  );
+}

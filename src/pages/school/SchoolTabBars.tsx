@@ -1,0 +1,61 @@
+import { pending } from '../../components/PendingScreen';
+import {
+  rootRouteScreen,
+  SectionTabShell,
+  type SectionTab,
+  type SectionTabListeners,
+  type SectionTabScreens,
+} from '../../components/SectionTabShell';
+import { Storage, StorageKey } from '../../utils/Storage';
+
+/** The school's tabs, left to right. */
+export const SCHOOL_TABS: readonly SectionTab[] = [
+  { name: 'SchoolHome', title: 'Pelmira', glyph: 0xe643 },
+  { name: 'NewClass', title: '新开班级', glyph: 0xe609 },
+  { name: 'Nearby', title: '附近', glyph: 0xe63e },
+  { name: 'User', title: '我的', glyph: 0xe63a },
+];
+
+/** The screen of each tab. `NewClass` and `User` are the screens of the root routes. */
+export const SchoolTabScreens: SectionTabScreens = {
+  SchoolHome: pending('Pelmira'),
+  NewClass: rootRouteScreen('NewClass'),
+  Nearby: pending('附近'),
+  User: rootRouteScreen('User'),
+};
+
+async function isLoggedIn(): Promise<boolean> {
+  try {
+    return (await Storage.get(StorageKey.USER_INFO)) !== null;
+  } catch (error) {
+    // An unreadable login record is no login.
+    console.warn('读取登录信息失败', error);
+    return false;
+  }
+}
+
+/**
+ * The nearby map is for members only: every press of its tab is held back until the login
+ * record is read; a guest gets the login screen and stays on the tab shown before.
+ */
+export const nearbyLoginGate: SectionTabListeners = ({ navigation }) => ({
+  tabPress: (event) => {
+    event.preventDefault();
+    void isLoggedIn().then((loggedIn) => {
+      // The section may have been left, or covered, while the record was read.
+      if (!navigation.getParent()?.isFocused()) {
+        return;
+      }
+      navigation.navigate(loggedIn ? 'Nearby' : 'Login');
+    });
+  },
+});
+
+const tabListeners = { Nearby: nearbyLoginGate };
+
+/** The training school's shell. It always opens on its home: it reads no `index`. */
+export default function SchoolTabBars() {
+  return (
+    <SectionTabShell tabs={SCHOOL_TABS} screens={SchoolTabScreens} tabListeners={tabListeners} />
+  );
+}

@@ -1,0 +1,42 @@
+import { pending } from '../../components/PendingScreen';
+import {
+  firstTabFor,
+  rootRouteScreen,
+  SectionTabShell,
+  type SectionShellScreenProps,
+  type SectionTab,
+  type SectionTabParams,
+  type SectionTabScreens,
+} from '../../components/SectionTabShell';
+
+/** The square's tabs, left to right. */
+export const SQUARE_TABS: readonly SectionTab[] = [
+  { name: 'SquareHome', title: '广场', glyph: 0xe62f },
+  { name: 'Knowledge', title: '知识', glyph: 0xe813 },
+  { name: 'Salon', title: '听人说', glyph: 0xe675 },
+  { name: 'Circles', title: '圈子', glyph: 0xe62e, lowered: true },
+  { name: 'User', title: '我的', glyph: 0xe63a },
+];
+
+/** The tabs that `index` 1 to 4 open the section on. */
+export const SQUARE_INDEX_TABS = ['SquareHome', 'Knowledge', 'Salon', 'Circles'] as const;
+
+/** The screen of each tab. `User` is the screen of the root route. */
+export const SquareTabScreens: SectionTabScreens = {
+  SquareHome: pending('广场'),
+  Knowledge: pending('知识'),
+  Salon: pending('听人说'),
+  Circles: pending('圈子'),
+  User: rootRouteScreen('User'),
+};
+
+export default function SquareTabBars({ route }: SectionShellScreenProps) {
+  return (
+    <SectionTabShell
+      tabs={SQUARE_TABS}
+      screens={SquareTabScreens}
+      firstTab={firstTabFor(SQUARE_INDEX_TABS, route.params as SectionTabParams)}
+      iosGlyphSize={45}
+    />
+  );
+}
