@@ -106,6 +106,13 @@ export function appDriver(page) {
     currentRoute() {
       return page.evaluate(() => window.__e2e.currentRoute() ?? null);
     },
+    /** Opens a route as the app's own `navigate` does (back to it when it is in the stack). */
+    navigate(name, params) {
+      return page.evaluate(([n, p]) => window.__e2e.navigate(n, p), [name, params]);
+    },
+    currentParams() {
+      return page.evaluate(() => window.__e2e.currentParams() ?? null);
+    },
     async waitForRoute(name, timeout = 10000) {
       await page.waitForFunction((n) => window.__e2e.currentRoute() === n, name, { timeout });
     },

@@ -2,7 +2,7 @@ import { callApi } from '../store/callApi';
 import type { AppStore } from '../store/configureStore';
 import { AesUtil } from '../utils/AesUtil';
 import { Storage } from '../utils/Storage';
-import { navigationRef } from './navigation';
+import { navigate, navigationRef } from './navigation';
 
 // Browser tests of the frame drive the store and read the route through this hook. It exists
 // only in builds made with EXPO_PUBLIC_E2E=true; in every other build the block is dead code.
@@ -15,6 +15,8 @@ export function installE2eHook(store: AppStore): void {
       dispatch: store.dispatch,
       callApi,
       currentRoute: () => navigationRef.current?.getCurrentRoute()?.name,
+      navigate,
+      currentParams: () => navigationRef.current?.getCurrentRoute()?.params,
       storage: Storage,
       aesEncrypt: AesUtil.aesEncrypt,
     },

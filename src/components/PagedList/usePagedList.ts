@@ -1,0 +1,255 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { callApi } from '../../store/callApi';
+import type { ApiResult, CallApiAction, PageRequest, PageResult } from '../../store/types';
+import { Toast } from '../Toast';
+
+/** Footer state: more pages may come (also before the first reply). */
+export const FOOT_LOADING = 1;
+/** Footer state: the last page is shown. */
+export const FOOT_NO_MORE = 2;
+export type FootState = typeof FOOT_LOADING | typeof FOOT_NO_MORE;
+
+/** Rows per page in every list of the app. */
+export const PAGE_SIZE = 10;
+
+/**
+ * When the list loads page 1 by itself:
+ * - `mount`: once, when the list is first shown;
+ * - `focus`: every time its screen comes into focus (the first showing included);
+ * - `manual`: never; the owner calls `reload` (the tabs of a tabbed list).
+ */
+export type PagedListLoadOn = 'mount' | 'focus' | 'manual';
+
+export interface UsePagedListOptions<P = unknown> {
+  /** The endpoint constant of the list. */
+  api: string;
+  /** The filters sent as `param`; a change of value (not of identity) reloads page 1. */
+  param?: P;
+  pageSize?: number;
+  /** Whether the request layer shows its loading toast; on by default, as for every call. */
+  isShowLoading?: boolean;
+  loadOn?: PagedListLoadOn;
+}
+
+export interface PagedListController<T> {
+  /** The rows shown, in server order, pages one after another. */
+  dataSource: T[];
+  /** The page count from the last reply to page 1. */
+  pages: number;
+  showFoot: FootState;
+  /** True while a pull-to-refresh is out: drives the spinner and blocks a second refresh. */
+  isRefresh: boolean;
+  /** Loads page 1 again with the current `param` (focus, filter, an action on a row). */
+  reload: () => void;
+  /** Pull-to-refresh. */
+  _onRefresh: () => void;
+  /** The list's end-reached event: asks for the next page when one may be asked for. */
+  _onLoadMore: () => void;
+}
+
+interface ListState<T> {
+  dataSource: T[];
+  pages: number;
+  showFoot: FootState;
+}
+
+function isPageReply<T>(reply: ApiResult<PageResult<T>>): reply is ApiResult<PageResult<T>> & {
+  result: PageResult<T>;
+} {
+  const ok = reply.code === 200 || reply.code === '200';
+  return ok && typeof reply.result === 'object' && reply.result !== null;
+}
+
+function pageCount(value: unknown): number {
+  const count = Number(value);
+  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+}
+
+/**
+ * The state and loading rules of a server list shown page by page. Every list screen uses this
+ * hook (usually through `PagedList`) and passes only its endpoint and its `param`.
+ *
+ * Each request remembers the page it asked for and the generation it belongs to; every load of
+ * page 1 starts a new generation, so a reply of a load that a newer page-1 load superseded is
+ * dropped, whenever it arrives. The request mark is cleared by every reply and every failure of
+ * the current generation, and a failed load puts the page number back on the last page shown,
+ * so one failure neither blocks the list nor skips a page.
+ */
+export function usePagedList<T, P = unknown>({
+  api,
+  param,
+  pageSize = PAGE_SIZE,
+  isShowLoading = true,
+  loadOn = 'mount',
+}: UsePagedListOptions<P>): PagedListController<T> {
+  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const navigation = useContext(NavigationContext);
+
+  const [list, setList] = useState<ListState<T>>({
+    dataSource: [],
+    pages: 0,
+    showFoot: FOOT_LOADING,
+  });
+  const [isRefresh, setIsRefresh] = useState(false);
+
+  // Request bookkeeping never redraws the screen, so it lives in refs.
+  const apiRef = useRef(api);
+  const paramRef = useRef(param);
+  /** The page last asked for. */
+  const pageNumRef = useRef(1);
+  /** The last page whose rows are shown; 0 before the first rows. */
+  const shownPageRef = useRef(0);
+  const pagesRef = useRef(0);
+  const rowsRef = useRef<T[]>([]);
+  const showFootRef = useRef<FootState>(FOOT_LOADING);
+  /** `isLoadMore`: a request of the current generation is out. */
+  const isLoadMoreRef = useRef(false);
+  const isRefreshRef = useRef(false);
+  const generationRef = useRef(0);
+  const hasLoadedRef = useRef(false);
+
+  // Declared first so that the loads of the effects below read this render's values.
+  useEffect(() => {
+    apiRef.current = api;
+    paramRef.current = param;
+  });
+
+  const endRefresh = useCallback(() => {
+    if (isRefreshRef.current) {
+      isRefreshRef.current = false;
+      setIsRefresh(false);
+    }
+  }, []);
+
+  const load = useCallback(
+    (page: number) => {
+      if (page === 1) {
+        generationRef.current += 1;
+      }
+      const generation = generationRef.current;
+      isLoadMoreRef.current = true;
+      pageNumRef.current = page;
+      hasLoadedRef.current = true;
+
+      const isCurrent = () => generation === generationRef.current;
+      const settle = () => {
+        isLoadMoreRef.current = false;
+        if (page === 1) {
+          endRefresh();
+        }
+      };
+      const giveUp = () => {
+        // The page asked for is not shown: the next end-reached asks for it again.
+        pageNumRef.current = shownPageRef.current;
+      };
+
+      const body: PageRequest<P> = { pageNum: page, pageSize, param: paramRef.current };
+      dispatch(
+        callApi<PageResult<T>>({
+          api: apiRef.current,
+          body,
+          isShowLoading,
+          success: (reply) => {
+            if (!isCurrent()) return;
+            settle();
+            if (!isPageReply(reply)) {
+              giveUp();
+              if (reply.message) Toast.info(reply.message);
+              return;
+            }
+            const rows = Array.isArray(reply.result.list) ? reply.result.list : [];
+            const pages = page === 1 ? pageCount(reply.result.pages) : pagesRef.current;
+            const showFoot: FootState = page < pages ? FOOT_LOADING : FOOT_NO_MORE;
+            shownPageRef.current = page;
+            pagesRef.current = pages;
+            showFootRef.current = showFoot;
+            const dataSource = page === 1 ? rows : [...rowsRef.current, ...rows];
+            rowsRef.current = dataSource;
+            setList({ dataSource, pages, showFoot });
+          },
+          fail: () => {
+            // The request layer has shown its own toast.
+            if (!isCurrent()) return;
+            settle();
+            giveUp();
+          },
+        }),
+      );
+    },
+    [dispatch, endRefresh, isShowLoading, pageSize],
+  );
+
+  const reload = useCallback(() => load(1), [load]);
+
+  const _onRefresh = useCallback(() => {
+    if (isRefreshRef.current) return;
+    isRefreshRef.current = true;
+    setIsRefresh(true);
+    load(1);
+  }, [load]);
+
+  const _onLoadMore = useCallback(() => {
+    if (isLoadMoreRef.current || rowsRef.current.length === 0) return;
+    if (showFootRef.current === FOOT_NO_MORE) return;
+    load(pageNumRef.current + 1);
+  }, [load]);
+
+  // Replies that come after the list is gone are dropped.
+  useEffect(
+    () => () => {
+      generationRef.current += 1;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (loadOn === 'mount') reload();
+  }, [loadOn, reload]);
+
+  useEffect(() => {
+    if (loadOn !== 'focus') return;
+    if (!navigation) {
+      // Outside a navigator there is no focus to wait for.
+      reload();
+      return;
+    }
+    // The focus event can come right after the first showing too: load once per focus.
+    let focused = navigation.isFocused();
+    if (focused) reload();
+    const offFocus = navigation.addListener('focus', () => {
+      if (focused) return;
+      focused = true;
+      reload();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [loadOn, navigation, reload]);
+
+  // The rows shown must belong to the filters shown: a new endpoint or `param` starts at page 1.
+  const queryKey = `${api}\n${JSON.stringify(param ?? null)}`;
+  const lastQueryKeyRef = useRef(queryKey);
+  useEffect(() => {
+    if (lastQueryKeyRef.current === queryKey) return;
+    lastQueryKeyRef.current = queryKey;
+    if (hasLoadedRef.current) reload();
+  }, [queryKey, reload]);
+
+  return {
+    dataSource: list.dataSource,
+    pages: list.pages,
+    showFoot: list.showFoot,
+    isRefresh,
+    reload,
+    _onRefresh,
+    _onLoadMore,
+  };
+}

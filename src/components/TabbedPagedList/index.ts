@@ -1,0 +1,7 @@
+export {
+  TabbedPagedList,
+  type PagedTab,
+  type TabbedPagedListHandle,
+  type TabbedPagedListProps,
+} from './TabbedPagedList';
+export { UnderlineTabBar, type TabTitle, type UnderlineTabBarProps } from './UnderlineTabBar';
