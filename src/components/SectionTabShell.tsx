@@ -181,6 +181,28 @@ export interface SectionShellScreenProps {
   route: RouteProp<ParamListBase, string>;
 }
 
+/**
+ * A section shell whose first tab is chosen by the route parameter `index` (1 for the first of
+ * `indexTabs`); the member tab is never chosen that way.
+ */
+export function indexedSectionShell(config: {
+  tabs: readonly SectionTab[];
+  indexTabs: readonly [string, ...string[]];
+  screens: SectionTabScreens;
+  iosGlyphSize?: number;
+}) {
+  return function IndexedSectionShell({ route }: SectionShellScreenProps) {
+    return (
+      <SectionTabShell
+        tabs={config.tabs}
+        screens={config.screens}
+        firstTab={firstTabFor(config.indexTabs, route.params as SectionTabParams)}
+        iosGlyphSize={config.iosGlyphSize}
+      />
+    );
+  };
+}
+
 const styles = StyleSheet.create({
   iconBox: { width: scaleSizeW(70), height: scaleSizeW(70) },
   badge: {

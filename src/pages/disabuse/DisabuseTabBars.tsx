@@ -1,11 +1,8 @@
 import { pending } from '../../components/PendingScreen';
 import {
-  firstTabFor,
+  indexedSectionShell,
   rootRouteScreen,
-  SectionTabShell,
-  type SectionShellScreenProps,
   type SectionTab,
-  type SectionTabParams,
   type SectionTabScreens,
 } from '../../components/SectionTabShell';
 
@@ -28,13 +25,11 @@ export const DisabuseTabScreens: SectionTabScreens = {
   User: rootRouteScreen('User'),
 };
 
-export default function DisabuseTabBars({ route }: SectionShellScreenProps) {
-  return (
-    <SectionTabShell
-      tabs={DISABUSE_TABS}
-      screens={DisabuseTabScreens}
-      firstTab={firstTabFor(DISABUSE_INDEX_TABS, route.params as SectionTabParams)}
-      iosGlyphSize={45}
-    />
-  );
-}
+const DisabuseTabBars = indexedSectionShell({
+  tabs: DISABUSE_TABS,
+  indexTabs: DISABUSE_INDEX_TABS,
+  screens: DisabuseTabScreens,
+  iosGlyphSize: 45,
+});
+
+export default DisabuseTabBars;

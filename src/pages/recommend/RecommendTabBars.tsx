@@ -1,11 +1,8 @@
 import { pending } from '../../components/PendingScreen';
 import {
-  firstTabFor,
+  indexedSectionShell,
   rootRouteScreen,
-  SectionTabShell,
-  type SectionShellScreenProps,
   type SectionTab,
-  type SectionTabParams,
   type SectionTabScreens,
 } from '../../components/SectionTabShell';
 
@@ -32,13 +29,11 @@ export const RecommendTabScreens: SectionTabScreens = {
   User: rootRouteScreen('User'),
 };
 
-export default function RecommendTabBars({ route }: SectionShellScreenProps) {
-  return (
-    <SectionTabShell
-      tabs={RECOMMEND_TABS}
-      screens={RecommendTabScreens}
-      firstTab={firstTabFor(RECOMMEND_INDEX_TABS, route.params as SectionTabParams)}
-      iosGlyphSize={45}
-    />
-  );
-}
+const RecommendTabBars = indexedSectionShell({
+  tabs: RECOMMEND_TABS,
+  indexTabs: RECOMMEND_INDEX_TABS,
+  screens: RecommendTabScreens,
+  iosGlyphSize: 45,
+});
+
+export default RecommendTabBars;

@@ -1,3 +1,4 @@
+import { readLoginRecord } from '../../components/LoginGate';
 import { pending } from '../../components/PendingScreen';
 import {
   rootRouteScreen,
@@ -6,7 +7,6 @@ import {
   type SectionTabListeners,
   type SectionTabScreens,
 } from '../../components/SectionTabShell';
-import { Storage, StorageKey } from '../../utils/Storage';
 
 /** The school's tabs, left to right. */
 export const SCHOOL_TABS: readonly SectionTab[] = [
@@ -24,16 +24,6 @@ export const SchoolTabScreens: SectionTabScreens = {
   User: rootRouteScreen('User'),
 };
 
-async function isLoggedIn(): Promise<boolean> {
-  try {
-    return (await Storage.get(StorageKey.USER_INFO)) !== null;
-  } catch (error) {
-    // An unreadable login record is no login.
-    console.warn('读取登录信息失败', error);
-    return false;
-  }
-}
-
 /**
  * The nearby map is for members only: every press of its tab is held back until the login
  * record is read; a guest gets the login screen and stays on the tab shown before.
@@ -41,12 +31,12 @@ async function isLoggedIn(): Promise<boolean> {
 export const nearbyLoginGate: SectionTabListeners = ({ navigation }) => ({
   tabPress: (event) => {
     event.preventDefault();
-    void isLoggedIn().then((loggedIn) => {
+    void readLoginRecord().then((user) => {
       // The section may have been left, or covered, while the record was read.
       if (!navigation.getParent()?.isFocused()) {
         return;
       }
-      navigation.navigate(loggedIn ? 'Nearby' : 'Login');
+      navigation.navigate(user !== null ? 'Nearby' : 'Login');
     });
   },
 });

@@ -1,11 +1,8 @@
 import { pending } from '../../components/PendingScreen';
 import {
-  firstTabFor,
+  indexedSectionShell,
   rootRouteScreen,
-  SectionTabShell,
-  type SectionShellScreenProps,
   type SectionTab,
-  type SectionTabParams,
   type SectionTabScreens,
 } from '../../components/SectionTabShell';
 
@@ -30,13 +27,11 @@ export const SquareTabScreens: SectionTabScreens = {
   User: rootRouteScreen('User'),
 };
 
-export default function SquareTabBars({ route }: SectionShellScreenProps) {
-  return (
-    <SectionTabShell
-      tabs={SQUARE_TABS}
-      screens={SquareTabScreens}
-      firstTab={firstTabFor(SQUARE_INDEX_TABS, route.params as SectionTabParams)}
-      iosGlyphSize={45}
-    />
-  );
-}
+const SquareTabBars = indexedSectionShell({
+  tabs: SQUARE_TABS,
+  indexTabs: SQUARE_INDEX_TABS,
+  screens: SquareTabScreens,
+  iosGlyphSize: 45,
+});
+
+export default SquareTabBars;
