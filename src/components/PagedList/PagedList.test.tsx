@@ -123,6 +123,24 @@ describe('PagedList', () => {
     expect(server.calls).toHaveLength(3);
   });
 
+  it('asks for the next page by itself while a short page cannot be scrolled', async () => {
+    const server = await openList();
+    await server.calls[0].reply(pageReply(notices(1), 3));
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    // Ten rows and the footer end above the list's lower edge: nothing to scroll.
+    fireEvent(list, 'contentSizeChange', 375, 700);
+    await settle();
+    expect(server.pagesAsked(GET_NOTICE_LIST)).toEqual([1, 2]);
+    fireEvent(list, 'contentSizeChange', 375, 710);
+    await settle();
+    expect(server.pagesAsked(GET_NOTICE_LIST)).toEqual([1, 2]);
+    await server.calls[1].reply(pageReply(notices(2), 3));
+    fireEvent(list, 'contentSizeChange', 375, 1600);
+    await settle();
+    expect(server.pagesAsked(GET_NOTICE_LIST)).toEqual([1, 2]);
+  });
+
   it('asks for nothing at the end of a single page', async () => {
     const server = await openList();
     await server.calls[0].reply(pageReply(notices(1, 4), 1));

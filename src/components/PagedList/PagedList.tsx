@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -104,6 +105,8 @@ export function PagedList<T>({
   emptyHeightRatio,
   loadMoreEnabled = true,
   style,
+  onLayout,
+  onContentSizeChange,
   ...listProps
 }: PagedListProps<T>) {
   const { dataSource, showFoot, isRefresh, _onRefresh, _onLoadMore } = list;
@@ -111,6 +114,34 @@ export function PagedList<T>({
   const onEndReached = useCallback(() => {
     if (loadMoreEnabled) _onLoadMore();
   }, [loadMoreEnabled, _onLoadMore]);
+
+  // A page whose rows all fit in the list cannot be scrolled, and the toolkit does not report
+  // its end again once the rows have arrived: ask for the next page while the end of the
+  // content stands within a tenth of the visible length.
+  const [visibleLength, setVisibleLength] = useState(0);
+  const [contentLength, setContentLength] = useState(0);
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setVisibleLength(event.nativeEvent.layout.height);
+      onLayout?.(event);
+    },
+    [onLayout],
+  );
+  const handleContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      setContentLength(height);
+      onContentSizeChange?.(width, height);
+    },
+    [onContentSizeChange],
+  );
+  const endInSight =
+    dataSource.length > 0 &&
+    visibleLength > 0 &&
+    contentLength > 0 &&
+    contentLength - visibleLength <= visibleLength * END_REACHED_THRESHOLD;
+  useEffect(() => {
+    if (endInSight) onEndReached();
+  }, [endInSight, contentLength, onEndReached]);
 
   const footer = useMemo(() => <PagedListFooter showFoot={showFoot} />, [showFoot]);
   const empty = useMemo(
@@ -138,6 +169,8 @@ export function PagedList<T>({
       keyExtractor={keyExtractor}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onLayout={handleLayout}
+      onContentSizeChange={handleContentSizeChange}
       refreshControl={refreshControl}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
