@@ -6,6 +6,7 @@
 //   DEVSERVER_QUIET=1         no request log
 import { pathToFileURL } from 'node:url';
 import { DEFAULT_PORT, startServer } from './server.mjs';
+import { smsCode } from './routes/register.mjs';
 
 export function optionsFromEnv(env = process.env) {
   const port = env.PORT === undefined || env.PORT === '' ? DEFAULT_PORT : Number(env.PORT);
@@ -26,6 +27,7 @@ async function main() {
   if (options.webDir)
     console.log(`Serving the web build in ${options.webDir}: open ${server.url}/`);
   if (options.testControls) console.log('Test controls on under /__test/');
+  console.log(`SMS code for every number: ${smsCode()}`);
   const stop = () => server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -52,14 +52,19 @@ export function launchBrowser() {
 
 /**
  * Opens the app in a fresh browser context (empty storage) at a phone-sized viewport and waits
- * for the test hook. `errors` collects console errors and uncaught page errors.
+ * for the test hook. `errors` collects console errors and uncaught page errors. The privacy
+ * consent counts as given unless `privacyConsent` is false, so the consent dialog does not
+ * cover the portal in tests about something else.
  */
-export async function openApp(browser, { route = '/' } = {}) {
+export async function openApp(browser, { route = '/', privacyConsent = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
     deviceScaleFactor: 1,
   });
+  if (privacyConsent) {
+    await context.addInitScript(() => window.localStorage.setItem('isShowPrivacyProtocol', '1'));
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('console', (msg) => {

@@ -4,7 +4,11 @@
 // { body, params, query, account, token, state, headers } and returns an envelope (ok/fail)
 // or a bare result, which is wrapped as a success.
 import account from './account.mjs';
+import member from './member.mjs';
+import register from './register.mjs';
+import notice from './notice.mjs';
+import home from './home.mjs';
 
-export const tables = { account };
+export const tables = { account, home, member, notice, register };
 
 export default Object.values(tables).flat();

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { showNativeToast } from '../platform/nativeToast';
+import { mockServer } from '../testing/mockServer';
 import App from './App';
 import { navigate, navigationRef } from './navigation';
 import { rootRoutes } from './rootRoutes';
@@ -17,6 +19,11 @@ it('does nothing when asked to navigate before the navigator is mounted', () => 
 
 describe('the root stack', () => {
   beforeEach(async () => {
+    // A returning user: consent given and no newer version, so no dialog covers the portal.
+    await AsyncStorage.setItem('isShowPrivacyProtocol', '1');
+    mockServer({
+      '/version/latest/3': { code: 200, message: '', result: { versionNumber: '2.0.1' } },
+    });
     render(<App version="2.0.1" />);
     await screen.findByText('Orvanta');
   });
@@ -44,7 +51,7 @@ describe('the root stack', () => {
 
   it('goes back on a back press where the stack can, without the exit hint', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    act(() => navigate('MyPoints'));
+    act(() => navigate('PrivacyView'));
     pressBack();
     expect(currentRoute()).toBe('Main');
     expect(showNativeToast).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { pending } from '../components/PendingScreen';
 import { lazyScreen } from './lazyScreen';
 
 export interface RootRoute {
@@ -11,7 +10,11 @@ export interface RootRoute {
 
 /** The home portal and the four section shells; none shows a stack header. */
 export const rootRoutes: RootRoute[] = [
-  { name: 'Main', title: 'Orvanta', getComponent: pending('Orvanta') },
+  {
+    name: 'Main',
+    title: 'Orvanta',
+    getComponent: lazyScreen(() => import('../pages/home/Home')),
+  },
   {
     name: 'School',
     title: 'Pelmira',

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { BackHandler, DeviceEventEmitter, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithApp } from '../testing/render';
+import { navigationRef } from '../app/navigation';
+import { renderScreens, renderWithApp } from '../testing/render';
 import { PopupModal, type PopupModalProps } from './PopupModal';
 import { Toast } from './Toast';
 
@@ -176,5 +177,26 @@ describe('PopupModal', () => {
     fireEvent.press(screen.getByText('打开'));
     wait(2000);
     expect(opacityAround(screen.getByText('弹窗内容'))).toBeCloseTo(shown);
+  });
+});
+
+describe('a popup of a covered screen', () => {
+  it('is not drawn over the screen above it and leaves that screen its back presses', async () => {
+    function Below() {
+      return (
+        <PopupModal visible animationType="none">
+          <Text>同意隐私协议</Text>
+        </PopupModal>
+      );
+    }
+    const Above = () => <Text>上层页面</Text>;
+    renderScreens({ Below, Above });
+    expect(await screen.findByText('同意隐私协议')).toBeOnTheScreen();
+
+    await act(async () => navigationRef.navigate('Above'));
+    expect(screen.queryByText('同意隐私协议')).toBeNull();
+    pressBack();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Below');
+    expect(await screen.findByText('同意隐私协议')).toBeOnTheScreen();
   });
 });

@@ -188,7 +188,25 @@ export function PopupModal({
     onClose?.();
   });
 
-  const isDrawn = visible || drawn;
+  // The portal content lives beside the navigator; dialogs reading the screen's navigation
+  // get it passed through.
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+
+  // The popup belongs to its screen: while another screen covers it, it is neither drawn over
+  // that screen nor does it take that screen's back presses.
+  const [screenShown, setScreenShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const unsubscribeFocus = navigation.addListener('focus', () => setScreenShown(true));
+    const unsubscribeBlur = navigation.addListener('blur', () => setScreenShown(false));
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+    };
+  }, [navigation]);
+
+  const isDrawn = (visible || drawn) && screenShown;
   useEffect(() => {
     if (!isDrawn) return;
     // Added when shown, so it is asked before the screen's own and the navigator's handlers;
@@ -199,11 +217,6 @@ export function PopupModal({
     });
     return () => subscription.remove();
   }, [isDrawn]);
-
-  // The portal content lives beside the navigator; dialogs reading the screen's navigation
-  // get it passed through.
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
 
   if (!isDrawn) {
     return null;

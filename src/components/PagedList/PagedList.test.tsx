@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memo, useState } from 'react';
 import { Text, type ListRenderItem } from 'react-native';
 
@@ -124,20 +124,26 @@ describe('PagedList', () => {
   });
 
   it('asks for the next page by itself while a short page cannot be scrolled', async () => {
+    const waitToSettle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     const server = await openList();
     await server.calls[0].reply(pageReply(notices(1), 3));
     const list = screen.getByTestId('list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
-    // Ten rows and the footer end above the list's lower edge: nothing to scroll.
+    // A length on its way while rows lay out asks for nothing...
+    fireEvent(list, 'contentSizeChange', 375, 300);
+    fireEvent(list, 'contentSizeChange', 375, 1600);
+    await waitToSettle();
+    expect(server.pagesAsked(GET_NOTICE_LIST)).toEqual([1]);
+    // ...while ten rows and the footer that settle above the lower edge load the next page.
     fireEvent(list, 'contentSizeChange', 375, 700);
-    await settle();
+    await waitToSettle();
     expect(server.pagesAsked(GET_NOTICE_LIST)).toEqual([1, 2]);
     fireEvent(list, 'contentSizeChange', 375, 710);
-    await settle();
+    await waitToSettle();
     expect(server.pagesAsked(GET_NOTICE_LIST)).toEqual([1, 2]);
     await server.calls[1].reply(pageReply(notices(2), 3));
     fireEvent(list, 'contentSizeChange', 375, 1600);
-    await settle();
+    await waitToSettle();
     expect(server.pagesAsked(GET_NOTICE_LIST)).toEqual([1, 2]);
   });
 

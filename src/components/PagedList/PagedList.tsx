@@ -26,6 +26,8 @@ const FOOT_TEXT_COLOR = '#999';
 /** The next page is asked for when the end comes within a tenth of the visible length. */
 const END_REACHED_THRESHOLD = 0.1;
 const EMPTY_HEIGHT_RATIO = 0.4;
+/** How long the list's lengths must stay unchanged before a short page loads the next one. */
+const SETTLE_MS = 200;
 
 type OwnedListProps =
   | 'data'
@@ -139,9 +141,12 @@ export function PagedList<T>({
     visibleLength > 0 &&
     contentLength > 0 &&
     contentLength - visibleLength <= visibleLength * END_REACHED_THRESHOLD;
+  // Rows lay out over several frames: act only on a length that has stayed put for a moment.
   useEffect(() => {
-    if (endInSight) onEndReached();
-  }, [endInSight, contentLength, onEndReached]);
+    if (!endInSight) return undefined;
+    const timer = setTimeout(onEndReached, SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [endInSight, contentLength, visibleLength, onEndReached]);
 
   const footer = useMemo(() => <PagedListFooter showFoot={showFoot} />, [showFoot]);
   const empty = useMemo(

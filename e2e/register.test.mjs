@@ -1,0 +1,97 @@
+// Registration in the browser: from the login screen through the SMS check to the personal
+// form, back to the login screen, and a login with the new account.
+import assert from 'node:assert/strict';
+import { after, before, describe } from 'node:test';
+
+import { smsCode } from '../devserver/routes/register.mjs';
+import { appTest, browserSkipReason, devserver, launchBrowser, waitForText } from './helpers.mjs';
+
+const skip = browserSkipReason();
+
+// Screens below the top one stay in the page, hidden: act on what the user sees.
+const shown = (locator) => locator.locator('visible=true');
+const NUMBER = '13712345678';
+const PASSWORD = 'Xin12345';
+
+describe('registration', { skip }, () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  const it = (name, fn) => appTest(() => browser, name, fn);
+
+  async function openLoginBy401(page, app) {
+    // The privacy consent of a first start would cover every screen: start as a returning user.
+    await app.storage.put('isShowPrivacyProtocol', true);
+    await page.reload();
+    await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 20000 });
+    await waitForText(page, 'Orvanta');
+    await devserver.fault({ path: '/student/info', code: 401 });
+    await app.call({ api: '/student/info', body: {} });
+    await app.waitForRoute('Login');
+    await shown(page.getByPlaceholder('请输入手机号')).waitFor();
+  }
+
+  it('registers a person through the SMS check, then logs in with the new account', async ({
+    page,
+    app,
+  }) => {
+    await openLoginBy401(page, app);
+    await page.getByText('用户注册', { exact: true }).click();
+    await app.waitForRoute('RegisterCheckPhone');
+
+    await shown(page.getByPlaceholder('请输入手机号')).fill(NUMBER);
+    await shown(page.getByPlaceholder('请输入6-16个字符的密码')).fill(PASSWORD);
+    await shown(page.getByPlaceholder('请输入6-16个字符的确认密码')).fill(PASSWORD);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await waitForText(page, '发送成功');
+    await waitForText(page, '59s', 3000);
+    await shown(page.getByPlaceholder('请输入验证码')).fill(smsCode());
+    await page.getByRole('button', { name: '下一步' }).click();
+    await app.waitForRoute('Register');
+    assert.deepEqual(Object.keys(await app.currentParams()).sort(), ['mobileNo', 'pwd', 'token']);
+
+    await shown(page.getByPlaceholder('请输入姓名')).fill('新学员');
+    await shown(page.getByPlaceholder('请输入身份证号')).fill('410102199001011234');
+    await page.getByText('请选择学习区域', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await waitForText(page, '郑州市中原区');
+    await page.getByRole('button', { name: '注册' }).click();
+    await waitForText(page, '注册成功');
+    await app.waitForRoute('Login');
+
+    const [registered] = await devserver.requests({ path: '/sys/register' });
+    assert.equal(registered.code, 200);
+    assert.equal(registered.body.mobile, NUMBER);
+    assert.notEqual(registered.body.password, PASSWORD);
+    assert.match(registered.headers.authorization, /^Bearer \S+$/);
+
+    await shown(page.getByPlaceholder('请输入手机号')).fill(NUMBER);
+    await shown(page.getByPlaceholder('请输入密码')).fill(PASSWORD);
+    await page.getByRole('button', { name: '登录' }).click();
+    await waitForText(page, '登录成功');
+    await app.waitForRoute('Main');
+    const record = await app.storage.get('USER_INFO');
+    assert.equal(record.mobileNo, NUMBER);
+    assert.equal(record.source, 3);
+    assert.equal(record.username, '新学员');
+  });
+
+  it('refuses a wrong SMS code and stays on step 1', async ({ page, app }) => {
+    await openLoginBy401(page, app);
+    await page.getByText('用户注册', { exact: true }).click();
+    await app.waitForRoute('RegisterCheckPhone');
+    await shown(page.getByPlaceholder('请输入手机号')).fill(NUMBER);
+    await shown(page.getByPlaceholder('请输入6-16个字符的密码')).fill(PASSWORD);
+    await shown(page.getByPlaceholder('请输入6-16个字符的确认密码')).fill(PASSWORD);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await waitForText(page, '发送成功');
+    await shown(page.getByPlaceholder('请输入验证码')).fill(
+      smsCode() === '000000' ? '111111' : '000000',
+    );
+    await page.getByRole('button', { name: '下一步' }).click();
+    await waitForText(page, '验证码错误');
+    assert.equal(await app.currentRoute(), 'RegisterCheckPhone');
+  });
+});

@@ -1,0 +1,556 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import {
+  GET_COMPANY_INFO,
+  GET_STUDENT_INFO,
+  IMG_UPLOAD,
+  UPDATE_COMPANY_INFO,
+  UPDATE_STUDENT_INFO,
+} from '../../api/endpoints';
+import { AlertShowImagePicker, type ImagePickResult } from '../../components/AlertShowImagePicker';
+import { FilteredTextInput } from '../../components/FilteredTextInput';
+import { IconFont } from '../../components/IconFont';
+import { pickPictureChain } from '../../components/permissions';
+import { Toast } from '../../components/Toast';
+import { callApi } from '../../store/callApi';
+import type { ApiResult, CallApiAction, UploadFile } from '../../store/types';
+import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
+import { getImgSource, type ServerImageSource } from '../../utils/imageUtils';
+import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { learningTypeText } from './AreaTypeDialog';
+import { ImagePreviewDialog } from './ImagePreviewDialog';
+import {
+  AuditStatus,
+  SOURCE_ENTERPRISE,
+  SOURCE_PERSONAL,
+  type CompanyInfo,
+  type MemberInfo,
+  type StudentInfo,
+  type UserInfo,
+} from './records';
+
+export interface DataManageParams {
+  userInfo: MemberInfo | UserInfo;
+}
+
+export const UPLOAD_OK_TEXT = '上传成功';
+export const UPLOAD_FAILED_TEXT = '上传失败';
+export const SAVE_OK_TEXT = '提交成功';
+/** Saving an unloaded form would overwrite the stored profile with empty values. */
+export const NOT_LOADED_TEXT = '资料尚未加载成功，暂不能保存';
+const DEFAULT_PICTURE_NAME = 'IMG_0001.JPG';
+
+const ICON_ARROW = 0xe651;
+const ICON_CLEAR = 0xe69a;
+const ICON_REMOVE = 0xe61f;
+const ICON_ADD = 0xe61d;
+
+const AVATAR = require('../../assets/img/icon-avatar.png');
+const REJECTED_COLOR = '#CC0000';
+const AUDITING_COLOR = '#FF8D1D';
+const CLEAR_COLOR = '#bbb';
+
+/** Which picture the sheet replaces: 1 the head shot or logo, 2 the business licence. */
+type ImgType = 1 | 2;
+
+/** The text inputs by their number: 1 name, 2 idNo, 3 interestClass, 4 contact, 5 introduction. */
+const INPUT_FIELDS = {
+  1: 'name',
+  2: 'idNo',
+  3: 'interestClass',
+  4: 'contact',
+  5: 'introduction',
+} as const;
+type InputNumber = keyof typeof INPUT_FIELDS;
+
+type PictureSource = ServerImageSource | UploadFile;
+
+interface ProfileForm {
+  userIcon?: PictureSource;
+  name: string;
+  idCardNo: string;
+  idNo: string;
+  learningRegion: string;
+  type: number;
+  typeStr: string;
+  companyName: string;
+  headShotPath: string;
+  logoPath: string;
+  businessLicensePath: string;
+  businessLicensePathIcon?: PictureSource;
+  interestClass: string;
+  contact: string;
+  introduction: string;
+}
+
+const EMPTY_FORM: ProfileForm = {
+  name: '',
+  idCardNo: '',
+  idNo: '',
+  learningRegion: '',
+  type: 1,
+  typeStr: '',
+  companyName: '',
+  headShotPath: '',
+  logoPath: '',
+  businessLicensePath: '',
+  interestClass: '',
+  contact: '',
+  introduction: '',
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
+}
+
+function pictureOf(path: string): ServerImageSource | undefined {
+  return path === '' ? undefined : getImgSource(path);
+}
+
+/** The stored path of an image upload: its `result` is a JSON text holding `reUrl`. */
+export function uploadedPath(reply: ApiResult<unknown>): string | null {
+  if (reply.code !== 200 || typeof reply.result !== 'string') return null;
+  try {
+    const parsed = JSON.parse(reply.result) as { reUrl?: unknown };
+    return typeof parsed?.reUrl === 'string' && parsed.reUrl !== '' ? parsed.reUrl : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The review banner of the profile form: none for 0 (or absent) and 2. */
+function reviewBanner(status: unknown): { text: string; color?: string } | null {
+  if (typeof status !== 'number' || status === AuditStatus.NotAudited) return null;
+  if (status === AuditStatus.Approved) return null;
+  if (status === AuditStatus.Rejected)
+    return { text: '账号审核失败，请进行资料修改', color: REJECTED_COLOR };
+  if (status === AuditStatus.Auditing) return { text: '账号审核中', color: AUDITING_COLOR };
+  return { text: '' };
+}
+
+/** The profile of the signed-in account, personal or enterprise. */
+export default function DataManage() {
+  const { params } = useRoute<RouteProp<{ DataManage: DataManageParams }, 'DataManage'>>();
+  const navigation = useNavigation();
+  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const source = params.userInfo.source;
+  const isPersonal = source === SOURCE_PERSONAL;
+
+  const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
+  // The review state is the server's: what may be edited follows the record just loaded.
+  const [auditStatus, setAuditStatus] = useState<unknown>(params.userInfo.auditStatus);
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [alertImagePicker, setAlertImagePicker] = useState(false);
+  const [imgType, setImgType] = useState<ImgType>(1);
+  const [imgVisible, setImgVisible] = useState(false);
+  const isRejected = !isPersonal && auditStatus === AuditStatus.Rejected;
+
+  const getStudentInfo = useCallback(
+    (success: (reply: ApiResult<StudentInfo>) => void) =>
+      dispatch(callApi<StudentInfo>({ api: GET_STUDENT_INFO, body: '', success })),
+    [dispatch],
+  );
+  const getCompanyInfo = useCallback(
+    (success: (reply: ApiResult<CompanyInfo>) => void) =>
+      dispatch(
+        callApi<CompanyInfo>({ api: GET_COMPANY_INFO, body: '', isShowLoading: false, success }),
+      ),
+    [dispatch],
+  );
+  const imgUpload = useCallback(
+    (file: UploadFile, success: (reply: ApiResult<unknown>) => void) =>
+      dispatch(callApi({ api: IMG_UPLOAD, body: file, isFormData: true, success })),
+    [dispatch],
+  );
+  const updateStudentInfo = useCallback(
+    (body: Record<string, string>, success: (reply: ApiResult) => void) =>
+      dispatch(callApi({ api: UPDATE_STUDENT_INFO, body, success })),
+    [dispatch],
+  );
+  const updateCompanyInfo = useCallback(
+    (body: Record<string, string>, success: (reply: ApiResult) => void) =>
+      dispatch(callApi({ api: UPDATE_COMPANY_INFO, body, success })),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    let shown = true;
+    if (source === SOURCE_PERSONAL) {
+      getStudentInfo((reply) => {
+        if (!shown || reply.code !== 200 || !reply.result) return;
+        const info = reply.result;
+        const headShotPath = text(info.headShotPath);
+        setForm((old) => ({
+          ...old,
+          name: text(info.name),
+          idCardNo: text(info.idCardNo),
+          learningRegion: text(info.learningRegion),
+          type: typeof info.type === 'number' ? info.type : old.type,
+          typeStr: learningTypeText(info.type),
+          companyName: text(info.companyName),
+          interestClass: text(info.interestClass),
+          contact: text(info.contact),
+          headShotPath,
+          userIcon: pictureOf(headShotPath),
+        }));
+        setIsLoaded(true);
+      });
+    } else if (source === SOURCE_ENTERPRISE) {
+      getCompanyInfo((reply) => {
+        if (!shown || reply.code !== 200 || !reply.result) return;
+        const info = reply.result;
+        const logoPath = text(info.logoPath);
+        const businessLicensePath = text(info.businessLicensePath);
+        setForm((old) => ({
+          ...old,
+          name: text(info.name),
+          logoPath,
+          idNo: text(info.idNo),
+          businessLicensePath,
+          introduction: text(info.introduction),
+          userIcon: pictureOf(logoPath),
+          businessLicensePathIcon: pictureOf(businessLicensePath),
+        }));
+        setAuditStatus(info.auditStatus);
+        setIsLoaded(true);
+      });
+    }
+    return () => {
+      shown = false;
+    };
+  }, [source, getStudentInfo, getCompanyInfo]);
+
+  const _inputChange = (field: InputNumber, value: string) =>
+    setForm((old) => ({ ...old, [INPUT_FIELDS[field]]: value }));
+
+  const _clickClearBtn = (field: InputNumber) => _inputChange(field, '');
+
+  const _clickAddImg = (kind: ImgType) => {
+    setImgType(kind);
+    void pickPictureChain(() => setAlertImagePicker(true));
+  };
+
+  const _onClose = () => {
+    setAlertImagePicker(false);
+    setImgVisible(false);
+  };
+
+  const _onClickitem = (result: ImagePickResult) => {
+    setAlertImagePicker(false);
+    if (result === 'error') return;
+    const file: UploadFile = {
+      uri: 'file://' + result.path,
+      type: result.mime,
+      name: result.filename || DEFAULT_PICTURE_NAME,
+    };
+    const kind = imgType;
+    imgUpload(file, (reply) => {
+      const reUrl = uploadedPath(reply);
+      if (reUrl === null) {
+        Toast.fail(UPLOAD_FAILED_TEXT);
+        return;
+      }
+      Toast.success(UPLOAD_OK_TEXT);
+      if (kind === 2) {
+        setForm((old) => ({ ...old, businessLicensePathIcon: file, businessLicensePath: reUrl }));
+      } else if (source === SOURCE_ENTERPRISE) {
+        setForm((old) => ({ ...old, userIcon: file, logoPath: reUrl }));
+      } else if (source === SOURCE_PERSONAL) {
+        setForm((old) => ({ ...old, userIcon: file, headShotPath: reUrl }));
+      } else {
+        setForm((old) => ({ ...old, userIcon: file }));
+      }
+    });
+  };
+
+  const _clickLookImg = () => setImgVisible(true);
+
+  const _clickClearImg = () =>
+    setForm((old) => ({ ...old, businessLicensePathIcon: undefined, businessLicensePath: '' }));
+
+  const _clickUpdateInfoData = () => {
+    if (source !== SOURCE_PERSONAL && source !== SOURCE_ENTERPRISE) return;
+    if (!isLoaded) {
+      Toast.info(NOT_LOADED_TEXT);
+      return;
+    }
+    const done = (reply: ApiResult) => {
+      if (reply.code !== 200) {
+        Toast.fail(reply.message);
+        return;
+      }
+      Toast.success(SAVE_OK_TEXT);
+      navigation.goBack();
+    };
+    if (source === SOURCE_PERSONAL) {
+      const { headShotPath, interestClass, contact } = form;
+      updateStudentInfo({ headShotPath, interestClass, contact }, done);
+    } else {
+      const { logoPath, name, idNo, businessLicensePath, introduction } = form;
+      updateCompanyInfo({ logoPath, name, idNo, businessLicensePath, introduction }, done);
+    }
+  };
+
+  const banner = isPersonal ? null : reviewBanner(auditStatus);
+  const hasLicence = form.businessLicensePath !== '';
+
+  const clearButton = (field: InputNumber, label: string) =>
+    form[INPUT_FIELDS[field]] !== '' ? (
+      <Pressable accessibilityLabel={label} onPress={() => _clickClearBtn(field)}>
+        <IconFont code={ICON_CLEAR} size={32} color={CLEAR_COLOR} />
+      </Pressable>
+    ) : null;
+
+  return (
+    <ScrollView style={styles.container} contentContainerStyle={styles.content}>
+      {banner ? (
+        <View style={styles.banner}>
+          <Text style={styles.bannerTitle}>审核状态</Text>
+          <Text style={[styles.bannerText, banner.color ? { color: banner.color } : null]}>
+            {banner.text}
+          </Text>
+        </View>
+      ) : null}
+
+      <View style={styles.card}>
+        <Pressable accessibilityRole="button" style={styles.row} onPress={() => _clickAddImg(1)}>
+          <Text style={styles.label}>{isPersonal ? '头\u2003\u2003像' : '企业Logo'}</Text>
+          <View style={styles.rowEnd}>
+            <Image
+              testID="profile-picture"
+              source={form.userIcon ?? AVATAR}
+              style={styles.picture}
+            />
+            <IconFont code={ICON_ARROW} size={28} color={CLEAR_COLOR} />
+          </View>
+        </Pressable>
+        {isPersonal ? (
+          <View style={styles.row}>
+            <Text style={styles.label}>{'姓\u2003\u2003名'}</Text>
+            <Text style={styles.value}>{form.name}</Text>
+          </View>
+        ) : (
+          <View style={styles.row}>
+            <Text style={styles.label}>企业名称</Text>
+            {isRejected ? (
+              <View style={styles.rowEnd}>
+                <FilteredTextInput
+                  filter="noBlanks"
+                  style={styles.input}
+                  placeholder="请输入企业名称"
+                  value={form.name}
+                  onChangeText={(value) => _inputChange(1, value)}
+                />
+                {clearButton(1, '清除企业名称')}
+              </View>
+            ) : (
+              <Text style={styles.value}>{form.name}</Text>
+            )}
+          </View>
+        )}
+        {isRejected ? (
+          <View style={styles.row}>
+            <Text style={styles.label}>企业证号</Text>
+            <View style={styles.rowEnd}>
+              <FilteredTextInput
+                filter="noBlanks"
+                style={styles.input}
+                placeholder="请输入企业证件号"
+                maxLength={18}
+                value={form.idNo}
+                onChangeText={(value) => _inputChange(2, value)}
+              />
+              {clearButton(2, '清除企业证号')}
+            </View>
+          </View>
+        ) : null}
+      </View>
+
+      {isRejected ? (
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>营业执照</Text>
+          {hasLicence ? (
+            <View style={styles.licence}>
+              <Pressable accessibilityLabel="预览营业执照" onPress={_clickLookImg}>
+                <Image
+                  testID="licence-picture"
+                  source={form.businessLicensePathIcon}
+                  style={styles.licencePicture}
+                />
+              </Pressable>
+              <Pressable
+                accessibilityLabel="删除营业执照"
+                style={styles.licenceRemove}
+                onPress={_clickClearImg}
+              >
+                <IconFont code={ICON_REMOVE} size={36} color="red" />
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              accessibilityLabel="添加营业执照"
+              style={styles.licenceAdd}
+              onPress={() => _clickAddImg(2)}
+            >
+              <IconFont code={ICON_ADD} size={60} color={CLEAR_COLOR} />
+            </Pressable>
+          )}
+        </View>
+      ) : null}
+
+      {isPersonal ? (
+        <View style={styles.card}>
+          {(
+            [
+              ['身份证号', form.idCardNo],
+              ['学习区域', form.learningRegion],
+              ['类\u2003\u2003型', form.typeStr],
+              ['所属企业', form.companyName === '' ? '无' : form.companyName],
+            ] as const
+          ).map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+
+      {isPersonal ? (
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.label}>兴趣课程</Text>
+            <View style={styles.rowEnd}>
+              <FilteredTextInput
+                filter="noBlanks"
+                style={styles.input}
+                placeholder="请输入兴趣课程"
+                value={form.interestClass}
+                onChangeText={(value) => _inputChange(3, value)}
+              />
+              {clearButton(3, '清除兴趣课程')}
+            </View>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>联系方式</Text>
+            <View style={styles.rowEnd}>
+              <FilteredTextInput
+                filter="noBlanks"
+                style={styles.input}
+                placeholder="请输入联系方式"
+                keyboardType="numeric"
+                value={form.contact}
+                onChangeText={(value) => _inputChange(4, value)}
+              />
+              {clearButton(4, '清除联系方式')}
+            </View>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>企业介绍</Text>
+          <FilteredTextInput
+            filter="noBlanks"
+            style={styles.introduction}
+            placeholder="请输入企业介绍"
+            multiline
+            textAlignVertical="top"
+            value={form.introduction}
+            onChangeText={(value) => _inputChange(5, value)}
+          />
+        </View>
+      )}
+
+      <Pressable accessibilityRole="button" style={styles.button} onPress={_clickUpdateInfoData}>
+        <Text style={styles.buttonText}>保存</Text>
+      </Pressable>
+
+      <AlertShowImagePicker visible={alertImagePicker} onPress={_onClickitem} onClose={_onClose} />
+      {hasLicence ? (
+        <ImagePreviewDialog
+          visible={imgVisible}
+          path={form.businessLicensePath}
+          onClose={_onClose}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#f4f4f4' },
+  content: { paddingBottom: scaleSizeW(60) },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSizeW(30),
+    paddingVertical: scaleSizeW(20),
+    backgroundColor: '#fff',
+  },
+  bannerTitle: { fontSize: setSpText(28), color: '#333', marginRight: scaleSizeW(20) },
+  bannerText: { flex: 1, fontSize: setSpText(26) },
+  card: { marginTop: scaleSizeW(20), backgroundColor: '#fff', paddingHorizontal: scaleSizeW(30) },
+  cardTitle: { fontSize: setSpText(28), color: '#333', paddingVertical: scaleSizeW(24) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: scaleSizeW(96),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: SEPARATOR_COLOR,
+  },
+  rowEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  label: { fontSize: setSpText(28), color: '#333', width: scaleSizeW(160) },
+  value: { flex: 1, textAlign: 'right', fontSize: setSpText(28), color: '#666' },
+  input: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: setSpText(28),
+    color: '#333',
+    marginRight: scaleSizeW(12),
+  },
+  picture: {
+    width: scaleSizeW(90),
+    height: scaleSizeW(90),
+    borderRadius: scaleSizeW(45),
+    marginRight: scaleSizeW(12),
+    marginVertical: scaleSizeW(12),
+  },
+  licence: { width: scaleSizeW(240), height: scaleSizeW(240), marginBottom: scaleSizeW(24) },
+  licencePicture: { width: scaleSizeW(240), height: scaleSizeW(240) },
+  licenceRemove: { position: 'absolute', top: -scaleSizeW(14), right: -scaleSizeW(14) },
+  licenceAdd: {
+    width: scaleSizeW(240),
+    height: scaleSizeW(240),
+    marginBottom: scaleSizeW(24),
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: CLEAR_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  introduction: {
+    minHeight: scaleSizeW(200),
+    fontSize: setSpText(28),
+    color: '#333',
+    paddingBottom: scaleSizeW(24),
+  },
+  button: {
+    marginHorizontal: scaleSizeW(30),
+    marginTop: scaleSizeW(60),
+    height: scaleSizeW(90),
+    borderRadius: scaleSizeW(45),
+    backgroundColor: ACCENT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: setSpText(32) },
+});

@@ -1,0 +1,104 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { USER_LOST_PWD } from '../../api/endpoints';
+import { RECOVERY_RETURN_PAUSE_MS, useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { callApi } from '../../store/callApi';
+import type { ApiResult } from '../../store/types';
+import { AesUtil } from '../../utils/AesUtil';
+import { AccountField } from './AccountField';
+import { AccountHeader } from './AccountHeader';
+import { accountStyles } from './accountStyles';
+import { passesChecks } from './formChecks';
+import { SOURCE_PERSONAL } from './records';
+import { useLoginKey } from './useLoginKey';
+import { smsTokenHeaders } from './useSmsCode';
+
+const ICON_PASSWORD = 0xe797;
+const ICON_CONFIRM = 0xe6a0;
+
+export interface ForgetPasswordParams {
+  mobileNo: string;
+  /** The SMS token of step 1: it authorises the new password. */
+  token: string;
+}
+
+/** Step 2 of password recovery: the new password, set under the SMS token. */
+export default function ForgetPassword() {
+  const { mobileNo, token } =
+    useRoute<RouteProp<{ ForgetPassword: ForgetPasswordParams }>>().params;
+  const dispatch = useDispatch();
+  const { ensureKey } = useLoginKey();
+
+  const [pwd, setPwd] = useState('');
+  const [confirmPwd, setConfirmPwd] = useState('');
+
+  // Only a reply that says the password was set counts: a 200 with `result` false is a refusal.
+  const { onSaveReply } = useSubmitAndReturn<boolean>({
+    successText: (reply) => reply.message,
+    pauseMs: RECOVERY_RETURN_PAUSE_MS,
+    isSaved: (reply) => reply.result === true,
+  });
+
+  const userLostPwd = useCallback(
+    (body: Record<string, unknown>, success: (reply: ApiResult<boolean>) => void) =>
+      dispatch(
+        callApi<boolean>({ api: USER_LOST_PWD, body, headers: smsTokenHeaders(token), success }),
+      ),
+    [dispatch, token],
+  );
+
+  const _confirmModify = useCallback(async () => {
+    const passed = passesChecks([
+      [pwd === '', '新密码不能为空'],
+      [confirmPwd === '', '确认密码不能为空'],
+      [pwd !== confirmPwd, '新密码和确认密码不一致'],
+    ]);
+    if (!passed) {
+      return;
+    }
+    const secKey = await ensureKey();
+    if (!secKey) {
+      return;
+    }
+    userLostPwd(
+      { pwd: AesUtil.aesEncrypt(pwd, secKey, secKey), mobileNo, source: SOURCE_PERSONAL },
+      onSaveReply,
+    );
+  }, [confirmPwd, ensureKey, mobileNo, onSaveReply, pwd, userLostPwd]);
+
+  return (
+    <ScrollView
+      style={accountStyles.page}
+      contentContainerStyle={accountStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <AccountHeader />
+      <View style={accountStyles.form}>
+        <AccountField
+          name="新密码"
+          icon={ICON_PASSWORD}
+          secret
+          placeholder="请输入6-16个字符的密码"
+          maxLength={16}
+          value={pwd}
+          onChangeText={setPwd}
+        />
+        <AccountField
+          name="确认密码"
+          icon={ICON_CONFIRM}
+          secret
+          placeholder="请输入6-16个字符的确认密码"
+          maxLength={16}
+          value={confirmPwd}
+          onChangeText={setConfirmPwd}
+        />
+        <Pressable accessibilityRole="button" style={accountStyles.button} onPress={_confirmModify}>
+          <Text style={accountStyles.buttonText}>确认修改</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,168 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { USER_REGISTER } from '../../api/endpoints';
+import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
+import { IconFont } from '../../components/IconFont';
+import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { callApi } from '../../store/callApi';
+import type { ApiResult } from '../../store/types';
+import { AesUtil } from '../../utils/AesUtil';
+import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
+import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { Validator } from '../../utils/Validator';
+import { AccountField } from './AccountField';
+import { AccountHeader } from './AccountHeader';
+import { accountStyles } from './accountStyles';
+import { passesChecks } from './formChecks';
+import { SOURCE_PERSONAL } from './records';
+import { useLoginKey } from './useLoginKey';
+import { smsTokenHeaders } from './useSmsCode';
+
+const ICON_NAME = 0xe644;
+const ICON_ID_CARD = 0xe716;
+const ICON_REGION = 0xe605;
+const ICON_INVITATION = 0xe6ff;
+
+export interface RegisterParams {
+  mobileNo: string;
+  /** The SMS token of step 1: it authorises the registration. */
+  token: string;
+  /** The password typed in step 1. */
+  pwd: string;
+}
+
+/** Step 2 of a personal registration: the person's name, ID card and learning region. */
+export default function Register() {
+  const { mobileNo, token, pwd } = useRoute<RouteProp<{ Register: RegisterParams }>>().params;
+  const dispatch = useDispatch();
+  const { ensureKey } = useLoginKey();
+
+  const [username, setUsername] = useState('');
+  const [idCardNo, setIdCardNo] = useState('');
+  const [learningRegion, setLearningRegion] = useState('');
+  const [learningRegionCode, setLearningRegionCode] = useState('');
+  const [invitationCode, setInvitationCode] = useState('');
+  const [pickerShown, setPickerShown] = useState(false);
+
+  const { onSaveReply } = useSubmitAndReturn({ successText: '注册成功', failToast: 'info' });
+
+  const userRegister = useCallback(
+    (body: Record<string, unknown>, success: (reply: ApiResult) => void) =>
+      dispatch(callApi({ api: USER_REGISTER, body, headers: smsTokenHeaders(token), success })),
+    [dispatch, token],
+  );
+
+  const _getAddress = useCallback((address: AddressResult) => {
+    setLearningRegion((address.cityName ?? '') + (address.areaName ?? ''));
+    setLearningRegionCode(address.areaId ?? '');
+  }, []);
+
+  const _goRegister = useCallback(async () => {
+    const passed = passesChecks([
+      [username === '', '请输入用户名'],
+      [idCardNo === '', '请输入身份证号'],
+      [!Validator.is({ type: 'idCard', input: idCardNo }), '请输入正确格式身份证号'],
+      [learningRegionCode === '', '请选择学习区域'],
+    ]);
+    if (!passed) {
+      return;
+    }
+    const secKey = await ensureKey();
+    if (!secKey) {
+      return;
+    }
+    userRegister(
+      {
+        mobile: mobileNo,
+        username,
+        idCardNo,
+        password: AesUtil.aesEncrypt(pwd, secKey, secKey),
+        learningRegion,
+        learningRegionCode,
+        invitationCode,
+        source: SOURCE_PERSONAL,
+      },
+      onSaveReply,
+    );
+  }, [
+    ensureKey,
+    idCardNo,
+    invitationCode,
+    learningRegion,
+    learningRegionCode,
+    mobileNo,
+    onSaveReply,
+    pwd,
+    userRegister,
+    username,
+  ]);
+
+  return (
+    <View style={accountStyles.page}>
+      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+        <AccountHeader step={2} />
+        <View style={accountStyles.form}>
+          <AccountField
+            name="姓名"
+            icon={ICON_NAME}
+            placeholder="请输入姓名"
+            maxLength={18}
+            value={username}
+            onChangeText={setUsername}
+          />
+          <AccountField
+            name="身份证号"
+            icon={ICON_ID_CARD}
+            placeholder="请输入身份证号"
+            maxLength={18}
+            value={idCardNo}
+            onChangeText={setIdCardNo}
+          />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.region}
+            onPress={() => setPickerShown(true)}
+          >
+            <IconFont code={ICON_REGION} size={36} color={ACCENT_COLOR} />
+            <Text style={[styles.regionText, learningRegion === '' && styles.prompt]}>
+              {learningRegion === '' ? '请选择学习区域' : learningRegion}
+            </Text>
+          </Pressable>
+          <AccountField
+            name="邀请码"
+            icon={ICON_INVITATION}
+            placeholder="请输入邀请码（选填）"
+            maxLength={18}
+            value={invitationCode}
+            onChangeText={setInvitationCode}
+          />
+          <Pressable accessibilityRole="button" style={accountStyles.button} onPress={_goRegister}>
+            <Text style={accountStyles.buttonText}>注册</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {/* Kept mounted and only hidden, so it reopens where the user left its wheels. */}
+      <AddressPicker
+        cols={2}
+        visible={pickerShown}
+        getAddress={_getAddress}
+        onClose={() => setPickerShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSizeW(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: SEPARATOR_COLOR,
+  },
+  regionText: { flex: 1, marginLeft: scaleSizeW(20), fontSize: setSpText(28), color: '#333' },
+  prompt: { color: '#bbb' },
+});

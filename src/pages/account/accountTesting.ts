@@ -1,0 +1,30 @@
+// Shared by the tests of the account forms: typing, pressing, the password key and decrypting
+// what the forms send.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createDecipheriv } from 'crypto';
+
+export const KEY = 'abcdefgh12345678';
+export const keyReply = { code: 200, message: '', result: KEY };
+export const SMS_TOKEN = 'sms-token-1';
+
+/** The plain text of a password the form encrypted under `KEY`. */
+export function decrypt(base64: string): string {
+  const decipher = createDecipheriv('aes-128-cbc', Buffer.from(KEY), Buffer.from(KEY));
+  decipher.setAutoPadding(false);
+  const bytes = Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]);
+  return bytes.subarray(0, bytes.length - bytes[bytes.length - 1]).toString('utf8');
+}
+
+export const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
+export const valueOf = (placeholder: string) =>
+  screen.getByPlaceholderText(placeholder).props.value as string;
+
+/** Presses the control showing `text` and lets the replies it starts come in. */
+export const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+
+/** Types into every field of a form; a field absent from the screen is an error. */
+export function fill(fields: Record<string, string>) {
+  for (const [placeholder, text] of Object.entries(fields)) type(placeholder, text);
+}
