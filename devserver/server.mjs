@@ -260,7 +260,16 @@ export async function startServer({
       status: null,
       code: null,
     });
-    if (entry) res.on('finish', () => (entry.status = res.statusCode));
+    if (entry) {
+      // Noted when the head goes out, not on 'finish': a client may read the log as soon as
+      // it has the answer, before the server has seen the end of its own write.
+      const writeHead = res.writeHead.bind(res);
+      res.writeHead = (...args) => {
+        const written = writeHead(...args);
+        entry.status = res.statusCode;
+        return written;
+      };
+    }
 
     const fault = controls?.takeFault(method, pathname);
     if (fault) {
