@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
 
@@ -54,11 +54,7 @@ export default function DataCenter() {
   );
   const [dataTimeVisible, setDataTimeVisible] = useState(false);
 
-  // Five bars share the width left of the card beside the Y axis.
-  const plotWidth = width - 2 * CARD_MARGIN - 2 * CARD_PADDING - Y_AXIS_WIDTH;
-  const slot = plotWidth / YEARLY_FIGURES.length;
-  const barWidth = slot * (1 - BAR_GAP);
-  const spacing = slot * BAR_GAP;
+  const bars = barChartFrame(width);
 
   const slices = useMemo(() => pieSlices(pieChartData), [pieChartData]);
   const legendRows = useMemo(() => resetDataFun(pieChartData, LEGEND_COLUMNS), [pieChartData]);
@@ -77,57 +73,35 @@ export default function DataCenter() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>河南省就业人数</Text>
-          <Text style={styles.unit}>{UNIT_TEXT}</Text>
+        <ChartCard title="河南省就业人数">
           <BarChart
+            {...bars}
             stackData={STACKS}
             maxValue={MAX_TOTAL}
             noOfSections={TOTAL_SECTIONS}
             yAxisLabelTexts={TOTAL_LABELS}
-            yAxisLabelWidth={Y_AXIS_WIDTH}
-            yAxisTextStyle={styles.axisText}
-            xAxisLabelTextStyle={styles.axisText}
             hideRules
-            barWidth={barWidth}
-            spacing={spacing}
-            initialSpacing={spacing / 2}
-            width={plotWidth}
-            height={CHART_HEIGHT}
-            disableScroll
-            disablePress
           />
-        </View>
+        </ChartCard>
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>河南省城镇就业人数</Text>
-          <Text style={styles.unit}>{UNIT_TEXT}</Text>
+        <ChartCard title="河南省城镇就业人数">
           <BarChart
+            {...bars}
             data={URBAN_BARS}
             maxValue={MAX_URBAN}
             noOfSections={URBAN_SECTIONS}
             yAxisLabelTexts={URBAN_LABELS}
-            yAxisLabelWidth={Y_AXIS_WIDTH}
-            yAxisTextStyle={styles.axisText}
-            xAxisLabelTextStyle={styles.axisText}
-            barWidth={barWidth}
-            spacing={spacing}
-            initialSpacing={spacing / 2}
-            width={plotWidth}
-            height={CHART_HEIGHT}
-            disableScroll
-            disablePress
           />
-        </View>
+        </ChartCard>
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>河南省各行业就业人数</Text>
-          <View style={styles.unitLine}>
-            <Text style={styles.unit}>{UNIT_TEXT}</Text>
+        <ChartCard
+          title="河南省各行业就业人数"
+          aside={
             <Pressable onPress={_clickTimeDate} accessibilityRole="button" hitSlop={8}>
               <Text style={styles.yearText}>{`年度: ${pieChartTime}年`}</Text>
             </Pressable>
-          </View>
+          }
+        >
           <View style={styles.pie}>
             <PieChart data={slices} radius={scaleSizeW(240)} />
           </View>
@@ -138,7 +112,7 @@ export default function DataCenter() {
               ))}
             </View>
           ))}
-        </View>
+        </ChartCard>
       </ScrollView>
 
       <PickerModal
@@ -148,6 +122,52 @@ export default function DataCenter() {
         onConfirm={_onConfirm}
         onClose={_onClose}
       />
+    </View>
+  );
+}
+
+/** What both bar charts share: five bars over the width the card leaves beside the Y axis. */
+function barChartFrame(windowWidth: number) {
+  const plotWidth = windowWidth - 2 * CARD_MARGIN - 2 * CARD_PADDING - Y_AXIS_WIDTH;
+  const slot = plotWidth / YEARLY_FIGURES.length;
+  const spacing = slot * BAR_GAP;
+  return {
+    yAxisLabelWidth: Y_AXIS_WIDTH,
+    yAxisTextStyle: styles.axisText,
+    xAxisLabelTextStyle: styles.axisText,
+    barWidth: slot * (1 - BAR_GAP),
+    spacing,
+    initialSpacing: spacing / 2,
+    width: plotWidth,
+    height: CHART_HEIGHT,
+    disableScroll: true,
+    disablePress: true,
+  };
+}
+
+/** A card with its title and the unit line; `aside` stands at the right end of that line. */
+function ChartCard({
+  title,
+  aside,
+  children,
+}: {
+  title: string;
+  aside?: ReactNode;
+  children: ReactNode;
+}) {
+  const unit = <Text style={styles.unit}>{UNIT_TEXT}</Text>;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {aside ? (
+        <View style={styles.unitLine}>
+          {unit}
+          {aside}
+        </View>
+      ) : (
+        unit
+      )}
+      {children}
     </View>
   );
 }

@@ -77,6 +77,79 @@ const INITIAL_BANNERS: ImageSourcePropType[] = [
 
 const NO_VERSION: VersionInfo = {};
 
+type ThemeText = keyof HomeStyle;
+
+interface SmallTileSpec {
+  tile: HomeTile;
+  icon: ImageSourcePropType;
+  title: ThemeText;
+  subtitle: ThemeText;
+}
+
+/** The small tiles under the banners, two to a row, in the order shown. */
+const SMALL_TILE_ROWS: readonly (readonly SmallTileSpec[])[] = [
+  [
+    {
+      tile: 3,
+      icon: require('../../assets/img/home/icon-userIcon.png'),
+      title: 'userName',
+      subtitle: 'userSubName',
+    },
+    {
+      tile: 1,
+      icon: require('../../assets/img/home/icon-schoolIcon.png'),
+      title: 'schoolName',
+      subtitle: 'schoolSubName',
+    },
+  ],
+  [
+    {
+      tile: 2,
+      icon: require('../../assets/img/home/icon-squareIcon.png'),
+      title: 'squareName',
+      subtitle: 'squareSubName',
+    },
+    {
+      tile: 7,
+      icon: require('../../assets/img/home/icon-introductionIcon.png'),
+      title: 'introductionName',
+      subtitle: 'introductionSubName',
+    },
+  ],
+];
+
+type PictureTileNumber = 4 | 5 | 6 | 8;
+
+interface PictureTileSpec {
+  picture: ImageSourcePropType;
+  /** The data tile has none: its title stands above it as the section's. */
+  title?: ThemeText;
+  lines: readonly ThemeText[];
+}
+
+/** The tiles drawn over a picture; where each stands is up to the page's layout. */
+const PICTURE_TILES: Record<PictureTileNumber, PictureTileSpec> = {
+  4: {
+    picture: require('../../assets/img/home/icon-disabuseItem.png'),
+    title: 'disabuseName',
+    lines: ['disabuseSubName', 'disabuseSubName1'],
+  },
+  5: {
+    picture: require('../../assets/img/home/icon-knowledegItem.png'),
+    title: 'knowledegName',
+    lines: ['knowledegSubName'],
+  },
+  6: {
+    picture: require('../../assets/img/home/icon-informationItem.png'),
+    title: 'informationName',
+    lines: ['informationSubName'],
+  },
+  8: {
+    picture: require('../../assets/img/home/icon-dataItem.png'),
+    lines: ['dataSubName'],
+  },
+};
+
 /** The version check; its reply's `result` is a `VersionInfo`. */
 export function getAppVersion(success: (reply: ApiResult<VersionInfo>) => void) {
   return callApi<VersionInfo>({ api: withPath(GET_APP_VERSION, 3), body: '', success });
@@ -212,77 +285,37 @@ export default function Home() {
         <View style={styles.band} />
         {bannerArr.length > 0 ? <BannerCarousel data={bannerArr} /> : null}
         <View style={styles.smallTiles}>
-          <View style={[styles.smallRow, styles.hairlineBelow]}>
-            <SmallTile
-              tile={3}
-              icon={require('../../assets/img/home/icon-userIcon.png')}
-              title={userStyle.userName}
-              subtitle={userStyle.userSubName}
-              onPress={_clickItem}
-              divided
-            />
-            <SmallTile
-              tile={1}
-              icon={require('../../assets/img/home/icon-schoolIcon.png')}
-              title={userStyle.schoolName}
-              subtitle={userStyle.schoolSubName}
-              onPress={_clickItem}
-            />
-          </View>
-          <View style={styles.smallRow}>
-            <SmallTile
-              tile={2}
-              icon={require('../../assets/img/home/icon-squareIcon.png')}
-              title={userStyle.squareName}
-              subtitle={userStyle.squareSubName}
-              onPress={_clickItem}
-              divided
-            />
-            <SmallTile
-              tile={7}
-              icon={require('../../assets/img/home/icon-introductionIcon.png')}
-              title={userStyle.introductionName}
-              subtitle={userStyle.introductionSubName}
-              onPress={_clickItem}
-            />
-          </View>
+          {SMALL_TILE_ROWS.map((row, r) => (
+            <View
+              key={r}
+              style={[styles.smallRow, r < SMALL_TILE_ROWS.length - 1 && styles.hairlineBelow]}
+            >
+              {row.map((spec, c) => (
+                <SmallTile
+                  key={spec.tile}
+                  spec={spec}
+                  theme={userStyle}
+                  onPress={_clickItem}
+                  divided={c < row.length - 1}
+                />
+              ))}
+            </View>
+          ))}
         </View>
         <View style={styles.pictureTiles}>
-          <PictureTile
-            tile={4}
-            picture={require('../../assets/img/home/icon-disabuseItem.png')}
-            title={userStyle.disabuseName}
-            lines={[userStyle.disabuseSubName, userStyle.disabuseSubName1]}
-            onPress={_clickItem}
-            style={styles.tallTile}
-          />
+          <PictureTile tile={4} theme={userStyle} onPress={_clickItem} style={styles.tallTile} />
           <View style={styles.stacked}>
-            <PictureTile
-              tile={5}
-              picture={require('../../assets/img/home/icon-knowledegItem.png')}
-              title={userStyle.knowledegName}
-              lines={[userStyle.knowledegSubName]}
-              onPress={_clickItem}
-              style={styles.wideTile}
-            />
+            <PictureTile tile={5} theme={userStyle} onPress={_clickItem} style={styles.wideTile} />
             <PictureTile
               tile={6}
-              picture={require('../../assets/img/home/icon-informationItem.png')}
-              title={userStyle.informationName}
-              lines={[userStyle.informationSubName]}
+              theme={userStyle}
               onPress={_clickItem}
               style={[styles.wideTile, styles.lowerTile]}
             />
           </View>
         </View>
         <Text style={styles.sectionTitle}>{userStyle.dataName}</Text>
-        <PictureTile
-          tile={8}
-          picture={require('../../assets/img/home/icon-dataItem.png')}
-          lines={[userStyle.dataSubName]}
-          onPress={_clickItem}
-          style={styles.dataTile}
-        />
+        <PictureTile tile={8} theme={userStyle} onPress={_clickItem} style={styles.dataTile} />
       </ScrollView>
       <PrivacyModal
         visible={isPrivacyModal}
@@ -301,31 +334,30 @@ export default function Home() {
 }
 
 interface TileProps {
-  tile: HomeTile;
+  /** The texts of the theme shown. */
+  theme: HomeStyle;
   onPress: (tile: HomeTile) => void;
 }
 
 const SmallTile = memo(function SmallTile({
-  tile,
-  icon,
-  title,
-  subtitle,
+  spec,
+  theme,
   divided,
   onPress,
-}: TileProps & { icon: ImageSourcePropType; title: string; subtitle: string; divided?: boolean }) {
+}: TileProps & { spec: SmallTileSpec; divided: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
       style={[styles.smallTile, divided && styles.hairlineRight]}
-      onPress={() => onPress(tile)}
+      onPress={() => onPress(spec.tile)}
     >
-      <Image source={icon} style={styles.smallIcon} />
+      <Image source={spec.icon} style={styles.smallIcon} />
       <View style={styles.smallTexts}>
         <Text style={styles.smallTitle} numberOfLines={1}>
-          {title}
+          {theme[spec.title]}
         </Text>
         <Text style={styles.smallSubtitle} numberOfLines={2}>
-          {subtitle}
+          {theme[spec.subtitle]}
         </Text>
       </View>
     </Pressable>
@@ -349,17 +381,11 @@ const Shade = memo(function Shade() {
 
 const PictureTile = memo(function PictureTile({
   tile,
-  picture,
-  title,
-  lines,
+  theme,
   style,
   onPress,
-}: TileProps & {
-  picture: ImageSourcePropType;
-  title?: string;
-  lines: string[];
-  style?: object | object[];
-}) {
+}: TileProps & { tile: PictureTileNumber; style?: object | object[] }) {
+  const { picture, title, lines } = PICTURE_TILES[tile];
   return (
     <Pressable
       accessibilityRole="button"
@@ -369,10 +395,10 @@ const PictureTile = memo(function PictureTile({
       <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <Shade />
       <View style={styles.pictureTexts}>
-        {title ? <Text style={styles.pictureTitle}>{title}</Text> : null}
+        {title ? <Text style={styles.pictureTitle}>{theme[title]}</Text> : null}
         {lines.map((line, i) => (
           <Text key={i} style={styles.pictureLine}>
-            {line}
+            {theme[line]}
           </Text>
         ))}
       </View>

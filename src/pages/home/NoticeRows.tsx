@@ -1,5 +1,6 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -13,37 +14,70 @@ interface RowProps {
   onPress: (item: NoticeItem) => void;
 }
 
+/** A notice pressable as a whole, in two lines of one line each. */
+function TwoLineRow({
+  item,
+  onPress,
+  style,
+  first,
+  firstStyle,
+  second,
+  secondStyle,
+}: RowProps & {
+  style: StyleProp<ViewStyle>;
+  first: ReactNode;
+  firstStyle: StyleProp<TextStyle>;
+  second: string;
+  secondStyle: StyleProp<TextStyle>;
+}) {
+  const press = useCallback(() => onPress(item), [item, onPress]);
+  return (
+    <Pressable style={style} onPress={press} accessibilityRole="button">
+      <Text style={firstStyle} numberOfLines={1}>
+        {first}
+      </Text>
+      <Text style={secondStyle} numberOfLines={1}>
+        {second}
+      </Text>
+    </Pressable>
+  );
+}
+
 /**
  * A notice in two lines: "[date] title", then the plain-text preview of its body; a hairline
  * above. The information list and the notice blocks of the section homes show notices so.
  */
 export const NoticeSummaryRow = memo(function NoticeSummaryRow({ item, onPress }: RowProps) {
-  const press = useCallback(() => onPress(item), [item, onPress]);
   return (
-    <Pressable style={styles.summaryRow} onPress={press} accessibilityRole="button">
-      <Text style={styles.summaryFirstLine} numberOfLines={1}>
-        <Text style={styles.bold}>{`[${noticeDate(item)}] `}</Text>
-        {item.title ?? ''}
-      </Text>
-      <Text style={styles.preview} numberOfLines={1}>
-        {noticePreview(item)}
-      </Text>
-    </Pressable>
+    <TwoLineRow
+      item={item}
+      onPress={onPress}
+      style={[styles.row, styles.summaryRow]}
+      first={
+        <>
+          <Text style={styles.bold}>{`[${noticeDate(item)}] `}</Text>
+          {item.title ?? ''}
+        </>
+      }
+      firstStyle={styles.summaryFirstLine}
+      second={noticePreview(item)}
+      secondStyle={styles.preview}
+    />
   );
 });
 
 /** A notice as the full notice list shows it: the title in bold, its date under it. */
 export const NoticeTitleRow = memo(function NoticeTitleRow({ item, onPress }: RowProps) {
-  const press = useCallback(() => onPress(item), [item, onPress]);
   return (
-    <Pressable style={styles.titleRow} onPress={press} accessibilityRole="button">
-      <Text style={[styles.title, styles.bold]} numberOfLines={1}>
-        {item.title ?? ''}
-      </Text>
-      <Text style={styles.date} numberOfLines={1}>
-        {noticeDate(item)}
-      </Text>
-    </Pressable>
+    <TwoLineRow
+      item={item}
+      onPress={onPress}
+      style={[styles.row, styles.titleRow]}
+      first={item.title ?? ''}
+      firstStyle={[styles.title, styles.bold]}
+      second={noticeDate(item)}
+      secondStyle={styles.date}
+    />
   );
 });
 
@@ -59,21 +93,18 @@ export const NoticeHeading = memo(function NoticeHeading({ title }: { title: str
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
+  row: { paddingHorizontal: scaleSizeW(30), backgroundColor: '#ffffff' },
   summaryRow: {
-    paddingHorizontal: scaleSizeW(30),
     paddingVertical: scaleSizeH(20),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: SEPARATOR_COLOR,
-    backgroundColor: '#ffffff',
   },
   summaryFirstLine: { fontSize: setSpText(28), color: TITLE_COLOR },
   preview: { marginTop: scaleSizeH(10), fontSize: setSpText(24), color: GREY_TEXT },
   titleRow: {
-    paddingHorizontal: scaleSizeW(30),
     paddingVertical: scaleSizeH(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: SEPARATOR_COLOR,
-    backgroundColor: '#ffffff',
   },
   title: { fontSize: setSpText(30), color: TITLE_COLOR },
   date: { marginTop: scaleSizeH(12), fontSize: setSpText(24), color: GREY_TEXT },

@@ -1,10 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  PopupModal,
-  type PopupAnimationType,
-  type PopupModalProps,
-} from '../../components/PopupModal';
+import { DialogFrame } from '../../components/DialogFrame';
+import type { PopupAnimationType, PopupModalProps } from '../../components/PopupModal';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { BORDER_SIZE } from '../../utils/layoutConstants';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -39,60 +36,51 @@ export function PrivacyModal({
   ...popup
 }: PrivacyModalProps) {
   return (
-    <PopupModal
+    <DialogFrame
       opacity={1}
       {...popup}
       visible={visible}
       animationType={animationType}
       style={styles.card}
+      title="隐私政策"
+      titleStyle={styles.title}
+      bodyStyle={styles.body}
+      footer={
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.leftButton]}
+            onPress={leftBtnOnPress}
+          >
+            <Text style={styles.leftText}>不同意</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.rightButton]}
+            onPress={rightBtnOnPress}
+          >
+            <Text style={styles.rightText}>同意</Text>
+          </Pressable>
+        </View>
+      }
     >
-      <Text style={styles.title}>隐私政策</Text>
-      <View style={styles.body}>
-        <Text style={styles.paragraph}>
-          {`${INDENT}欢迎您使用“Orvanta”！我们非常重视您的个人信息和隐私保护。在您使用“Orvanta”的服务前，请您务必仔细阅读`}
-          <Text style={styles.link} onPress={protocolOnPress} accessibilityRole="link">
-            {PRIVACY_LINK}
-          </Text>
-          ，我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务。
+      <Text style={styles.paragraph}>
+        {`${INDENT}欢迎您使用“Orvanta”！我们非常重视您的个人信息和隐私保护。在您使用“Orvanta”的服务前，请您务必仔细阅读`}
+        <Text style={styles.link} onPress={protocolOnPress} accessibilityRole="link">
+          {PRIVACY_LINK}
         </Text>
-        <Text style={styles.paragraph}>
-          {`${INDENT}如您同意此政策，请点击“同意”并使用我们的产品和服务，我们尽全力保护您的个人信息安全。`}
-        </Text>
-      </View>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.leftButton]}
-          onPress={leftBtnOnPress}
-        >
-          <Text style={styles.leftText}>不同意</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.rightButton]}
-          onPress={rightBtnOnPress}
-        >
-          <Text style={styles.rightText}>同意</Text>
-        </Pressable>
-      </View>
-    </PopupModal>
+        ，我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务。
+      </Text>
+      <Text style={styles.paragraph}>
+        {`${INDENT}如您同意此政策，请点击“同意”并使用我们的产品和服务，我们尽全力保护您的个人信息安全。`}
+      </Text>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: scaleSizeW(600),
-    height: undefined,
-    backgroundColor: '#ffffff',
-    borderRadius: scaleSizeW(16),
-  },
-  title: {
-    marginTop: scaleSizeH(36),
-    textAlign: 'center',
-    fontSize: setSpText(34),
-    fontWeight: 'bold',
-    color: '#333',
-  },
+  card: { width: scaleSizeW(600), borderRadius: scaleSizeW(16) },
+  title: { marginTop: scaleSizeH(36), fontSize: setSpText(34), fontWeight: 'bold' },
   body: { paddingHorizontal: scaleSizeW(36), paddingVertical: scaleSizeH(24) },
   paragraph: {
     fontSize: setSpText(26),
