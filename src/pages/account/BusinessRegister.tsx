@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { IMG_UPLOAD, USER_REGISTER } from '../../api/endpoints';
@@ -19,8 +19,7 @@ import { AesUtil } from '../../utils/AesUtil';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { AccountField } from './AccountField';
-import { AccountHeader } from './AccountHeader';
-import { accountStyles } from './accountStyles';
+import { AccountButton, AccountForm } from './AccountForm';
 import { passesChecks } from './formChecks';
 import { SOURCE_ENTERPRISE } from './records';
 import { useLoginKey } from './useLoginKey';
@@ -207,51 +206,48 @@ export default function BusinessRegister() {
   };
 
   return (
-    <View style={accountStyles.page}>
-      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
-        <AccountHeader step={2} />
-        <View style={accountStyles.form}>
-          <AccountField
-            name="企业证件号"
-            icon={ICON_CERTIFICATE}
-            placeholder="请输入企业证件号"
-            maxLength={18}
-            value={idCardNo}
-            onChangeText={setIdCardNo}
-          />
-          <View style={styles.pictureRow}>
-            <IconFont code={ICON_LICENCE} size={36} color={ACCENT_COLOR} />
-            <Text style={styles.prompt}>请添加营业执照图片</Text>
-            {_renderPicture(1, licence, () => setLicence(null))}
-          </View>
-          <View style={styles.pictureRow}>
-            <IconFont code={ICON_LOGO} size={36} color={ACCENT_COLOR} />
-            <Text style={styles.prompt}>请添加企业logo</Text>
-            {_renderPicture(2, logo, () => setLogo(null))}
-          </View>
-          <AccountField
-            name="企业介绍"
-            icon={ICON_INTRODUCTION}
-            multiline
-            textAlignVertical="top"
-            style={styles.introduction}
-            placeholder="请输入企业介绍"
-            value={introduction}
-            onChangeText={setIntroduction}
-          />
-          <Text style={styles.note}>企业介绍仅用于岗位推介，请您放心填写</Text>
-          <Pressable accessibilityRole="button" style={accountStyles.button} onPress={_goRegister}>
-            <Text style={accountStyles.buttonText}>注册</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      <AlertShowImagePicker
-        visible={sheetShown}
-        cropping={false}
-        onPress={_onClickitem}
-        onClose={() => setSheetShown(false)}
+    <AccountForm
+      step={2}
+      overlay={
+        <AlertShowImagePicker
+          visible={sheetShown}
+          cropping={false}
+          onPress={_onClickitem}
+          onClose={() => setSheetShown(false)}
+        />
+      }
+    >
+      <AccountField
+        name="企业证件号"
+        icon={ICON_CERTIFICATE}
+        placeholder="请输入企业证件号"
+        maxLength={18}
+        value={idCardNo}
+        onChangeText={setIdCardNo}
       />
-    </View>
+      <View style={styles.pictureRow}>
+        <IconFont code={ICON_LICENCE} size={36} color={ACCENT_COLOR} />
+        <Text style={styles.prompt}>请添加营业执照图片</Text>
+        {_renderPicture(1, licence, () => setLicence(null))}
+      </View>
+      <View style={styles.pictureRow}>
+        <IconFont code={ICON_LOGO} size={36} color={ACCENT_COLOR} />
+        <Text style={styles.prompt}>请添加企业logo</Text>
+        {_renderPicture(2, logo, () => setLogo(null))}
+      </View>
+      <AccountField
+        name="企业介绍"
+        icon={ICON_INTRODUCTION}
+        multiline
+        textAlignVertical="top"
+        style={styles.introduction}
+        placeholder="请输入企业介绍"
+        value={introduction}
+        onChangeText={setIntroduction}
+      />
+      <Text style={styles.note}>企业介绍仅用于岗位推介，请您放心填写</Text>
+      <AccountButton text="注册" onPress={_goRegister} />
+    </AccountForm>
   );
 }
 

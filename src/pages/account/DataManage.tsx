@@ -12,15 +12,17 @@ import {
   UPDATE_STUDENT_INFO,
 } from '../../api/endpoints';
 import { AlertShowImagePicker, type ImagePickResult } from '../../components/AlertShowImagePicker';
-import { FilteredTextInput } from '../../components/FilteredTextInput';
+import { FilteredTextInput, type FilteredTextInputProps } from '../../components/FilteredTextInput';
 import { IconFont } from '../../components/IconFont';
 import { pickPictureChain } from '../../components/permissions';
 import { Toast } from '../../components/Toast';
 import { callApi } from '../../store/callApi';
 import type { ApiResult, CallApiAction, UploadFile } from '../../store/types';
-import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
+import { SEPARATOR_COLOR } from '../../utils/colors';
 import { getImgSource, type ServerImageSource } from '../../utils/imageUtils';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { AccountButton } from './AccountForm';
+import { AuditBanner } from './AuditBanner';
 import { learningTypeText } from './AreaTypeDialog';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
 import {
@@ -32,6 +34,7 @@ import {
   type StudentInfo,
   type UserInfo,
 } from './records';
+import { useQuietGet } from './useQuietGet';
 
 export interface DataManageParams {
   userInfo: MemberInfo | UserInfo;
@@ -158,13 +161,7 @@ export default function DataManage() {
       dispatch(callApi<StudentInfo>({ api: GET_STUDENT_INFO, body: '', success })),
     [dispatch],
   );
-  const getCompanyInfo = useCallback(
-    (success: (reply: ApiResult<CompanyInfo>) => void) =>
-      dispatch(
-        callApi<CompanyInfo>({ api: GET_COMPANY_INFO, body: '', isShowLoading: false, success }),
-      ),
-    [dispatch],
-  );
+  const getCompanyInfo = useQuietGet<CompanyInfo>(GET_COMPANY_INFO);
   const imgUpload = useCallback(
     (file: UploadFile, success: (reply: ApiResult<unknown>) => void) =>
       dispatch(callApi({ api: IMG_UPLOAD, body: file, isFormData: true, success })),
@@ -302,23 +299,42 @@ export default function DataManage() {
   const banner = isPersonal ? null : reviewBanner(auditStatus);
   const hasLicence = form.businessLicensePath !== '';
 
-  const clearButton = (field: InputNumber, label: string) =>
-    form[INPUT_FIELDS[field]] !== '' ? (
-      <Pressable accessibilityLabel={label} onPress={() => _clickClearBtn(field)}>
-        <IconFont code={ICON_CLEAR} size={32} color={CLEAR_COLOR} />
-      </Pressable>
-    ) : null;
+  /** A labelled row showing a value the user may not change. */
+  const valueRow = (label: string, value: string) => (
+    <View key={label} style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+
+  /** A labelled text row, with its clear button while it holds text. */
+  const inputRow = (
+    label: string,
+    field: InputNumber,
+    inputProps: Pick<FilteredTextInputProps, 'placeholder' | 'maxLength' | 'keyboardType'>,
+  ) => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.rowEnd}>
+        <FilteredTextInput
+          filter="noBlanks"
+          style={styles.input}
+          {...inputProps}
+          value={form[INPUT_FIELDS[field]]}
+          onChangeText={(value) => _inputChange(field, value)}
+        />
+        {form[INPUT_FIELDS[field]] !== '' ? (
+          <Pressable accessibilityLabel={`清除${label}`} onPress={() => _clickClearBtn(field)}>
+            <IconFont code={ICON_CLEAR} size={32} color={CLEAR_COLOR} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
 
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.content}>
-      {banner ? (
-        <View style={styles.banner}>
-          <Text style={styles.bannerTitle}>审核状态</Text>
-          <Text style={[styles.bannerText, banner.color ? { color: banner.color } : null]}>
-            {banner.text}
-          </Text>
-        </View>
-      ) : null}
+      {banner ? <AuditBanner {...banner} /> : null}
 
       <View style={styles.card}>
         <Pressable accessibilityRole="button" style={styles.row} onPress={() => _clickAddImg(1)}>
@@ -332,46 +348,14 @@ export default function DataManage() {
             <IconFont code={ICON_ARROW} size={28} color={CLEAR_COLOR} />
           </View>
         </Pressable>
-        {isPersonal ? (
-          <View style={styles.row}>
-            <Text style={styles.label}>{'姓\u2003\u2003名'}</Text>
-            <Text style={styles.value}>{form.name}</Text>
-          </View>
-        ) : (
-          <View style={styles.row}>
-            <Text style={styles.label}>企业名称</Text>
-            {isRejected ? (
-              <View style={styles.rowEnd}>
-                <FilteredTextInput
-                  filter="noBlanks"
-                  style={styles.input}
-                  placeholder="请输入企业名称"
-                  value={form.name}
-                  onChangeText={(value) => _inputChange(1, value)}
-                />
-                {clearButton(1, '清除企业名称')}
-              </View>
-            ) : (
-              <Text style={styles.value}>{form.name}</Text>
-            )}
-          </View>
-        )}
-        {isRejected ? (
-          <View style={styles.row}>
-            <Text style={styles.label}>企业证号</Text>
-            <View style={styles.rowEnd}>
-              <FilteredTextInput
-                filter="noBlanks"
-                style={styles.input}
-                placeholder="请输入企业证件号"
-                maxLength={18}
-                value={form.idNo}
-                onChangeText={(value) => _inputChange(2, value)}
-              />
-              {clearButton(2, '清除企业证号')}
-            </View>
-          </View>
-        ) : null}
+        {isPersonal
+          ? valueRow('姓\u2003\u2003名', form.name)
+          : isRejected
+            ? inputRow('企业名称', 1, { placeholder: '请输入企业名称' })
+            : valueRow('企业名称', form.name)}
+        {isRejected
+          ? inputRow('企业证号', 2, { placeholder: '请输入企业证件号', maxLength: 18 })
+          : null}
       </View>
 
       {isRejected ? (
@@ -415,44 +399,14 @@ export default function DataManage() {
               ['类\u2003\u2003型', form.typeStr],
               ['所属企业', form.companyName === '' ? '无' : form.companyName],
             ] as const
-          ).map(([label, value]) => (
-            <View key={label} style={styles.row}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
-            </View>
-          ))}
+          ).map(([label, value]) => valueRow(label, value))}
         </View>
       ) : null}
 
       {isPersonal ? (
         <View style={styles.card}>
-          <View style={styles.row}>
-            <Text style={styles.label}>兴趣课程</Text>
-            <View style={styles.rowEnd}>
-              <FilteredTextInput
-                filter="noBlanks"
-                style={styles.input}
-                placeholder="请输入兴趣课程"
-                value={form.interestClass}
-                onChangeText={(value) => _inputChange(3, value)}
-              />
-              {clearButton(3, '清除兴趣课程')}
-            </View>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>联系方式</Text>
-            <View style={styles.rowEnd}>
-              <FilteredTextInput
-                filter="noBlanks"
-                style={styles.input}
-                placeholder="请输入联系方式"
-                keyboardType="numeric"
-                value={form.contact}
-                onChangeText={(value) => _inputChange(4, value)}
-              />
-              {clearButton(4, '清除联系方式')}
-            </View>
-          </View>
+          {inputRow('兴趣课程', 3, { placeholder: '请输入兴趣课程' })}
+          {inputRow('联系方式', 4, { placeholder: '请输入联系方式', keyboardType: 'numeric' })}
         </View>
       ) : (
         <View style={styles.card}>
@@ -469,9 +423,7 @@ export default function DataManage() {
         </View>
       )}
 
-      <Pressable accessibilityRole="button" style={styles.button} onPress={_clickUpdateInfoData}>
-        <Text style={styles.buttonText}>保存</Text>
-      </Pressable>
+      <AccountButton text="保存" onPress={_clickUpdateInfoData} style={styles.button} />
 
       <AlertShowImagePicker visible={alertImagePicker} onPress={_onClickitem} onClose={_onClose} />
       {hasLicence ? (
@@ -488,15 +440,6 @@ export default function DataManage() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f4f4f4' },
   content: { paddingBottom: scaleSizeW(60) },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeW(20),
-    backgroundColor: '#fff',
-  },
-  bannerTitle: { fontSize: setSpText(28), color: '#333', marginRight: scaleSizeW(20) },
-  bannerText: { flex: 1, fontSize: setSpText(26) },
   card: { marginTop: scaleSizeW(20), backgroundColor: '#fff', paddingHorizontal: scaleSizeW(30) },
   cardTitle: { fontSize: setSpText(28), color: '#333', paddingVertical: scaleSizeW(24) },
   row: {
@@ -543,14 +486,5 @@ const styles = StyleSheet.create({
     color: '#333',
     paddingBottom: scaleSizeW(24),
   },
-  button: {
-    marginHorizontal: scaleSizeW(30),
-    marginTop: scaleSizeW(60),
-    height: scaleSizeW(90),
-    borderRadius: scaleSizeW(45),
-    backgroundColor: ACCENT_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: setSpText(32) },
+  button: { marginHorizontal: scaleSizeW(30) },
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,7 +5,15 @@ import { navigationRef } from '../../app/navigation';
 import { Toast } from '../../components/Toast';
 import { mockServer } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
-import { decrypt, fill, keyReply, press, SMS_TOKEN, type } from './accountTesting';
+import {
+  decrypt,
+  fill,
+  keyReply,
+  press,
+  SMS_TOKEN,
+  type,
+  startEachTestClean,
+} from './accountTesting';
 import ForgetPassword from './ForgetPassword';
 import ForgetPasswordCheckPhone from './ForgetPasswordCheckPhone';
 
@@ -49,14 +56,7 @@ async function sendCode(mobile = NUMBER) {
   await act(async () => fireEvent.press(codeButton()));
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+startEachTestClean();
 
 describe('ForgetPasswordCheckPhone: sending the code', () => {
   it.each([

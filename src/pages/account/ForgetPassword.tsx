@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { USER_LOST_PWD } from '../../api/endpoints';
@@ -8,16 +7,12 @@ import { RECOVERY_RETURN_PAUSE_MS, useSubmitAndReturn } from '../../components/u
 import { callApi } from '../../store/callApi';
 import type { ApiResult } from '../../store/types';
 import { AesUtil } from '../../utils/AesUtil';
-import { AccountField } from './AccountField';
-import { AccountHeader } from './AccountHeader';
-import { accountStyles } from './accountStyles';
+import { ConfirmPasswordField, PasswordField } from './AccountField';
+import { AccountButton, AccountForm } from './AccountForm';
 import { passesChecks } from './formChecks';
 import { SOURCE_PERSONAL } from './records';
 import { useLoginKey } from './useLoginKey';
 import { smsTokenHeaders } from './useSmsCode';
-
-const ICON_PASSWORD = 0xe797;
-const ICON_CONFIRM = 0xe6a0;
 
 export interface ForgetPasswordParams {
   mobileNo: string;
@@ -70,35 +65,10 @@ export default function ForgetPassword() {
   }, [confirmPwd, ensureKey, mobileNo, onSaveReply, pwd, userLostPwd]);
 
   return (
-    <ScrollView
-      style={accountStyles.page}
-      contentContainerStyle={accountStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <AccountHeader />
-      <View style={accountStyles.form}>
-        <AccountField
-          name="新密码"
-          icon={ICON_PASSWORD}
-          secret
-          placeholder="请输入6-16个字符的密码"
-          maxLength={16}
-          value={pwd}
-          onChangeText={setPwd}
-        />
-        <AccountField
-          name="确认密码"
-          icon={ICON_CONFIRM}
-          secret
-          placeholder="请输入6-16个字符的确认密码"
-          maxLength={16}
-          value={confirmPwd}
-          onChangeText={setConfirmPwd}
-        />
-        <Pressable accessibilityRole="button" style={accountStyles.button} onPress={_confirmModify}>
-          <Text style={accountStyles.buttonText}>确认修改</Text>
-        </Pressable>
-      </View>
-    </ScrollView>
+    <AccountForm>
+      <PasswordField name="新密码" value={pwd} onChangeText={setPwd} />
+      <ConfirmPasswordField value={confirmPwd} onChangeText={setConfirmPwd} />
+      <AccountButton text="确认修改" onPress={_confirmModify} />
+    </AccountForm>
   );
 }

@@ -1,23 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createDecipheriv } from 'crypto';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { mockServer } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import { Storage, StorageKey } from '../../utils/Storage';
+import { decrypt, keyReply, startEachTestClean, type } from './accountTesting';
 import Login from './Login';
 
-const KEY = 'abcdefgh12345678';
 const Below = () => <Text>below</Text>;
-
-function decrypt(base64: string): string {
-  const decipher = createDecipheriv('aes-128-cbc', Buffer.from(KEY), Buffer.from(KEY));
-  decipher.setAutoPadding(false);
-  const bytes = Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]);
-  return bytes.subarray(0, bytes.length - bytes[bytes.length - 1]).toString('utf8');
-}
 
 async function openLogin(table: Parameters<typeof mockServer>[0]) {
   const server = mockServer(table);
@@ -26,26 +18,19 @@ async function openLogin(table: Parameters<typeof mockServer>[0]) {
   return server;
 }
 
-const keyReply = { code: 200, message: '', result: KEY };
 const loginReply = {
   code: 200,
   message: 'ok',
   result: { token: 'tok-9', source: 3, userId: 9, mobileNo: '13800000001', extra: { a: 1 } },
 };
 
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const pressLogin = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: '登录' })));
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+startEachTestClean();
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('Login form checks', () => {

@@ -13,7 +13,6 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { USER_LOGN } from '../../api/apiConfig';
-import { FilteredTextInput } from '../../components/FilteredTextInput';
 import { IconFont } from '../../components/IconFont';
 import { Toast } from '../../components/Toast';
 import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
@@ -23,6 +22,8 @@ import { AesUtil } from '../../utils/AesUtil';
 import { ACCENT_COLOR, HEADER_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Storage, StorageKey } from '../../utils/Storage';
+import { AccountField } from './AccountField';
+import { AccountButton } from './AccountForm';
 import { SOURCE_ENTERPRISE, SOURCE_PERSONAL, type UserInfo } from './records';
 import { useLoginKey } from './useLoginKey';
 
@@ -31,9 +32,6 @@ const SAVE_FAILED_TEXT = '登录信息保存失败，请重试';
 const ICON_MOBILE = 0xe62d;
 const ICON_PASSWORD = 0xe797;
 const ICON_KIND = 0xe64e;
-const ICON_CLEAR = 0xe69a;
-const ICON_MASKED = 0xe69e;
-const ICON_SHOWN = 0xe69f;
 
 /** The account kinds offered, with the `source` each sends. */
 const KINDS = [
@@ -49,7 +47,6 @@ export default function Login() {
   const [loginName, setLoginName] = useState('');
   const [loginPwd, setLoginPwd] = useState('');
   const [type, setType] = useState<1 | 2>(1);
-  const [hidden, setHidden] = useState(true);
 
   const { returnAfterSuccess } = useSubmitAndReturn({ successText: '登录成功' });
 
@@ -103,48 +100,24 @@ export default function Login() {
           <Image source={require('../../assets/img/logo_icon.png')} style={styles.logo} />
         </View>
         <View style={styles.form}>
-          <View style={styles.row}>
-            <IconFont code={ICON_MOBILE} size={36} color={ACCENT_COLOR} />
-            <FilteredTextInput
-              filter="digits"
-              style={styles.input}
-              placeholder="请输入手机号"
-              maxLength={11}
-              value={loginName}
-              onChangeText={setLoginName}
-            />
-            {loginName !== '' && (
-              <Pressable accessibilityLabel="清除手机号" onPress={() => setLoginName('')}>
-                <IconFont code={ICON_CLEAR} size={32} color="#bbb" />
-              </Pressable>
-            )}
-          </View>
-          <View style={styles.row}>
-            <IconFont code={ICON_PASSWORD} size={36} color={ACCENT_COLOR} />
-            <FilteredTextInput
-              filter="noBlanks"
-              style={styles.input}
-              placeholder="请输入密码"
-              maxLength={20}
-              secureTextEntry={hidden}
-              value={loginPwd}
-              onChangeText={setLoginPwd}
-            />
-            {loginPwd !== '' && (
-              <>
-                <Pressable
-                  accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
-                  onPress={() => setHidden((value) => !value)}
-                  style={styles.eye}
-                >
-                  <IconFont code={hidden ? ICON_MASKED : ICON_SHOWN} size={32} color="#bbb" />
-                </Pressable>
-                <Pressable accessibilityLabel="清除密码" onPress={() => setLoginPwd('')}>
-                  <IconFont code={ICON_CLEAR} size={32} color="#bbb" />
-                </Pressable>
-              </>
-            )}
-          </View>
+          <AccountField
+            name="手机号"
+            icon={ICON_MOBILE}
+            filter="digits"
+            placeholder="请输入手机号"
+            maxLength={11}
+            value={loginName}
+            onChangeText={setLoginName}
+          />
+          <AccountField
+            name="密码"
+            icon={ICON_PASSWORD}
+            secret
+            placeholder="请输入密码"
+            maxLength={20}
+            value={loginPwd}
+            onChangeText={setLoginPwd}
+          />
           <View style={styles.row}>
             <IconFont code={ICON_KIND} size={36} color={ACCENT_COLOR} />
             {KINDS.map((kind) => (
@@ -175,9 +148,7 @@ export default function Login() {
               用户注册
             </Text>
           </View>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={_goLogin}>
-            <Text style={styles.buttonText}>登录</Text>
-          </Pressable>
+          <AccountButton text="登录" onPress={_goLogin} style={styles.button} />
         </View>
       </View>
     </TouchableWithoutFeedback>
@@ -201,8 +172,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: SEPARATOR_COLOR,
   },
-  input: { flex: 1, fontSize: setSpText(28), marginLeft: scaleSizeW(20), color: '#333' },
-  eye: { marginRight: scaleSizeW(20) },
   chip: {
     marginLeft: scaleSizeW(30),
     paddingHorizontal: scaleSizeW(30),
@@ -220,12 +189,6 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSizeW(30),
   },
   link: { fontSize: setSpText(26), color: ACCENT_COLOR },
-  button: {
-    height: scaleSizeW(90),
-    borderRadius: scaleSizeW(45),
-    backgroundColor: ACCENT_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: setSpText(32) },
+  // The links above already space the button from the fields.
+  button: { marginTop: 0 },
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,7 +5,7 @@ import { navigationRef } from '../../app/navigation';
 import { mockServer } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import { Storage, StorageKey } from '../../utils/Storage';
-import { decrypt, fill, keyReply, press, type } from './accountTesting';
+import { decrypt, fill, keyReply, press, type, startEachTestClean } from './accountTesting';
 import ModifyPwd from './ModifyPwd';
 
 const User = () => <Text>member centre</Text>;
@@ -35,14 +34,7 @@ async function openForm(reply: object) {
   return server;
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+startEachTestClean();
 
 describe('ModifyPwd: the checks of 修改密码', () => {
   it.each([

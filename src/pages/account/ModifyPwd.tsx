@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { USER_MODIFY_PWD } from '../../api/endpoints';
@@ -8,10 +8,10 @@ import { callApi } from '../../store/callApi';
 import type { ApiResult } from '../../store/types';
 import { AesUtil } from '../../utils/AesUtil';
 import { scaleSizeW } from '../../utils/ScreenUtil';
-import { Validator } from '../../utils/Validator';
 import { AccountField } from './AccountField';
+import { AccountButton } from './AccountForm';
 import { accountStyles } from './accountStyles';
-import { passesChecks } from './formChecks';
+import { newPasswordChecks, passesChecks } from './formChecks';
 import { useLoginKey } from './useLoginKey';
 
 // Thin spaces line "新密码" up with the four-character labels.
@@ -42,9 +42,7 @@ export default function ModifyPwd() {
   const _goModifyPwd = useCallback(async () => {
     const passed = passesChecks([
       [oldPwd === '', '原始密码不能为空'],
-      [!Validator.is({ type: 'passWord', input: pwd }), '请输入6-16位字母加数字的密码'],
-      [confirmPwd === '', '确认密码不能为空'],
-      [confirmPwd !== pwd, '两次输入密码不一致'],
+      ...newPasswordChecks(pwd, confirmPwd),
     ]);
     if (!passed) {
       return;
@@ -100,9 +98,7 @@ export default function ModifyPwd() {
         />
       </View>
       <View style={accountStyles.form}>
-        <Pressable accessibilityRole="button" style={accountStyles.button} onPress={_goModifyPwd}>
-          <Text style={accountStyles.buttonText}>修改密码</Text>
-        </Pressable>
+        <AccountButton text="修改密码" onPress={_goModifyPwd} />
       </View>
     </ScrollView>
   );

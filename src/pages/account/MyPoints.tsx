@@ -8,8 +8,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import {
   GET_USER_POINTS_CHART_DATA,
@@ -18,10 +16,9 @@ import {
 } from '../../api/endpoints';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
-import { callApi } from '../../store/callApi';
-import type { ApiResult, CallApiAction } from '../../store/types';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { useQuietGet } from './useQuietGet';
 
 /** The points account of the signed-in user. */
 export interface PointsInfo {
@@ -133,8 +130,6 @@ function TrendChart({ chartData, timeDate }: { chartData: number[]; timeDate: st
 
 /** The user's points: the totals, the trend of the last days and every movement. */
 export default function MyPoints() {
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
-
   const [pointsInfo, setPointsInfo] = useState<PointsInfo | undefined>();
   const [chartData, setChartData] = useState<number[]>([]);
   const [timeDate, setTimeDate] = useState<string[]>([]);
@@ -146,30 +141,8 @@ export default function MyPoints() {
     loadOn: 'manual',
   });
 
-  const getUserPointsDetailInfo = useCallback(
-    (success: (reply: ApiResult<PointsInfo>) => void) =>
-      dispatch(
-        callApi<PointsInfo>({
-          api: GET_USER_POINTS_DETAIL_INFO,
-          body: '',
-          isShowLoading: false,
-          success,
-        }),
-      ),
-    [dispatch],
-  );
-  const getUserPointsChartData = useCallback(
-    (success: (reply: ApiResult<TrendEntry[]>) => void) =>
-      dispatch(
-        callApi<TrendEntry[]>({
-          api: GET_USER_POINTS_CHART_DATA,
-          body: '',
-          isShowLoading: false,
-          success,
-        }),
-      ),
-    [dispatch],
-  );
+  const getUserPointsDetailInfo = useQuietGet<PointsInfo>(GET_USER_POINTS_DETAIL_INFO);
+  const getUserPointsChartData = useQuietGet<TrendEntry[]>(GET_USER_POINTS_CHART_DATA);
 
   useEffect(() => {
     let shown = true;

@@ -1,15 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { GET_USER_INVITATION_CODE } from '../../api/endpoints';
-import { callApi } from '../../store/callApi';
-import type { ApiResult, CallApiAction } from '../../store/types';
 import type { ServerImageSource } from '../../utils/imageUtils';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import type { MemberInfo, UserInfo } from './records';
+import { useQuietGet } from './useQuietGet';
 
 export interface MyRecommendParams {
   userInfo: MemberInfo | UserInfo;
@@ -26,22 +23,10 @@ const EMPTY_ICON_COLOR = '#e0e0e0';
 /** The user's invitation code, for new users to give when they register. */
 export default function MyRecommend() {
   const { params } = useRoute<RouteProp<{ MyRecommend: MyRecommendParams }, 'MyRecommend'>>();
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
 
   const [codeInfo, setCodeInfo] = useState<CodeInfo | undefined>();
 
-  const getInvitationCode = useCallback(
-    (success: (reply: ApiResult<CodeInfo>) => void) =>
-      dispatch(
-        callApi<CodeInfo>({
-          api: GET_USER_INVITATION_CODE,
-          body: '',
-          isShowLoading: false,
-          success,
-        }),
-      ),
-    [dispatch],
-  );
+  const getInvitationCode = useQuietGet<CodeInfo>(GET_USER_INVITATION_CODE);
 
   useEffect(() => {
     let shown = true;

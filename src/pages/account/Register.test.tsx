@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,7 +5,15 @@ import { navigationRef } from '../../app/navigation';
 import { mockServer } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import { Storage, StorageKey } from '../../utils/Storage';
-import { decrypt, fill, keyReply, press, SMS_TOKEN, valueOf } from './accountTesting';
+import {
+  decrypt,
+  fill,
+  keyReply,
+  press,
+  SMS_TOKEN,
+  valueOf,
+  startEachTestClean,
+} from './accountTesting';
 import Register from './Register';
 
 const Below = () => <Text>below</Text>;
@@ -37,14 +44,7 @@ async function chooseRegion() {
   await press('确定');
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+startEachTestClean();
 
 describe('Register: the checks of 注册', () => {
   it.each([

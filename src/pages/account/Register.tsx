@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { USER_REGISTER } from '../../api/endpoints';
@@ -14,8 +14,7 @@ import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Validator } from '../../utils/Validator';
 import { AccountField } from './AccountField';
-import { AccountHeader } from './AccountHeader';
-import { accountStyles } from './accountStyles';
+import { AccountButton, AccountForm } from './AccountForm';
 import { passesChecks } from './formChecks';
 import { SOURCE_PERSONAL } from './records';
 import { useLoginKey } from './useLoginKey';
@@ -101,57 +100,54 @@ export default function Register() {
   ]);
 
   return (
-    <View style={accountStyles.page}>
-      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
-        <AccountHeader step={2} />
-        <View style={accountStyles.form}>
-          <AccountField
-            name="姓名"
-            icon={ICON_NAME}
-            placeholder="请输入姓名"
-            maxLength={18}
-            value={username}
-            onChangeText={setUsername}
-          />
-          <AccountField
-            name="身份证号"
-            icon={ICON_ID_CARD}
-            placeholder="请输入身份证号"
-            maxLength={18}
-            value={idCardNo}
-            onChangeText={setIdCardNo}
-          />
-          <Pressable
-            accessibilityRole="button"
-            style={styles.region}
-            onPress={() => setPickerShown(true)}
-          >
-            <IconFont code={ICON_REGION} size={36} color={ACCENT_COLOR} />
-            <Text style={[styles.regionText, learningRegion === '' && styles.prompt]}>
-              {learningRegion === '' ? '请选择学习区域' : learningRegion}
-            </Text>
-          </Pressable>
-          <AccountField
-            name="邀请码"
-            icon={ICON_INVITATION}
-            placeholder="请输入邀请码（选填）"
-            maxLength={18}
-            value={invitationCode}
-            onChangeText={setInvitationCode}
-          />
-          <Pressable accessibilityRole="button" style={accountStyles.button} onPress={_goRegister}>
-            <Text style={accountStyles.buttonText}>注册</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      {/* Kept mounted and only hidden, so it reopens where the user left its wheels. */}
-      <AddressPicker
-        cols={2}
-        visible={pickerShown}
-        getAddress={_getAddress}
-        onClose={() => setPickerShown(false)}
+    <AccountForm
+      step={2}
+      // Kept mounted and only hidden, so it reopens where the user left its wheels.
+      overlay={
+        <AddressPicker
+          cols={2}
+          visible={pickerShown}
+          getAddress={_getAddress}
+          onClose={() => setPickerShown(false)}
+        />
+      }
+    >
+      <AccountField
+        name="姓名"
+        icon={ICON_NAME}
+        placeholder="请输入姓名"
+        maxLength={18}
+        value={username}
+        onChangeText={setUsername}
       />
-    </View>
+      <AccountField
+        name="身份证号"
+        icon={ICON_ID_CARD}
+        placeholder="请输入身份证号"
+        maxLength={18}
+        value={idCardNo}
+        onChangeText={setIdCardNo}
+      />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.region}
+        onPress={() => setPickerShown(true)}
+      >
+        <IconFont code={ICON_REGION} size={36} color={ACCENT_COLOR} />
+        <Text style={[styles.regionText, learningRegion === '' && styles.prompt]}>
+          {learningRegion === '' ? '请选择学习区域' : learningRegion}
+        </Text>
+      </Pressable>
+      <AccountField
+        name="邀请码"
+        icon={ICON_INVITATION}
+        placeholder="请输入邀请码（选填）"
+        maxLength={18}
+        value={invitationCode}
+        onChangeText={setInvitationCode}
+      />
+      <AccountButton text="注册" onPress={_goRegister} />
+    </AccountForm>
   );
 }
 

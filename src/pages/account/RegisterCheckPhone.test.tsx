@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,7 +5,7 @@ import { navigationRef } from '../../app/navigation';
 import { mockServer } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import { Storage, StorageKey } from '../../utils/Storage';
-import { fill, press, SMS_TOKEN, type, valueOf } from './accountTesting';
+import { fill, press, SMS_TOKEN, type, valueOf, startEachTestClean } from './accountTesting';
 import RegisterCheckPhone from './RegisterCheckPhone';
 
 const Below = () => <Text>below</Text>;
@@ -61,14 +60,7 @@ const validStep1 = {
 
 const emptyStep1 = Object.fromEntries(Object.keys(validStep1).map((field) => [field, '']));
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+startEachTestClean();
 
 describe('RegisterCheckPhone: sending the code', () => {
   it.each([

@@ -1,20 +1,18 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { GET_COMPANY_INFO, GET_STUDENT_INFO, GET_USER_POINTS_INFO } from '../../api/endpoints';
 import { runMemberCentreGate } from '../../components/AccountAuditGate';
 import { Alert } from '../../components/Alert';
 import { Toast } from '../../components/Toast';
-import { callApi } from '../../store/callApi';
-import type { ApiResult, CallApiAction } from '../../store/types';
+import type { ApiResult } from '../../store/types';
 import { HEADER_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { getImgSource, type ServerImageSource } from '../../utils/imageUtils';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Storage, StorageKey } from '../../utils/Storage';
 import { AreaTypeDialog } from './AreaTypeDialog';
+import { AuditBanner } from './AuditBanner';
 import { ENTERPRISE_MENU, PERSONAL_MENU, type MenuEntry, type MenuSection } from './memberMenu';
 import {
   AuditStatus,
@@ -29,6 +27,7 @@ import {
   type UserInfo,
   type UserStyle,
 } from './records';
+import { useQuietGet } from './useQuietGet';
 
 const AVATAR = require('../../assets/img/icon-avatar.png');
 const LOGOUT_FAILED_TEXT = '退出登录失败，请重试';
@@ -113,7 +112,6 @@ const MenuCard = memo(function MenuCard({
 
 export default function User() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
 
   const [userInfo, setUserInfo] = useState<MemberInfo | UserInfo | undefined>();
   const [userIcon, setUserIcon] = useState<ServerImageSource | undefined>();
@@ -124,32 +122,9 @@ export default function User() {
   // that is gone and must not fill the guest card again.
   const sessionRef = useRef(0);
 
-  const getCompanyInfo = useCallback(
-    (success: (reply: ApiResult<CompanyInfo>) => void) =>
-      dispatch(
-        callApi<CompanyInfo>({ api: GET_COMPANY_INFO, body: '', isShowLoading: false, success }),
-      ),
-    [dispatch],
-  );
-  const getStudentInfo = useCallback(
-    (success: (reply: ApiResult<StudentInfo>) => void) =>
-      dispatch(
-        callApi<StudentInfo>({ api: GET_STUDENT_INFO, body: '', isShowLoading: false, success }),
-      ),
-    [dispatch],
-  );
-  const getUserPointsInfo = useCallback(
-    (success: (reply: ApiResult<UserPointsInfo>) => void) =>
-      dispatch(
-        callApi<UserPointsInfo>({
-          api: GET_USER_POINTS_INFO,
-          body: '',
-          isShowLoading: false,
-          success,
-        }),
-      ),
-    [dispatch],
-  );
+  const getCompanyInfo = useQuietGet<CompanyInfo>(GET_COMPANY_INFO);
+  const getStudentInfo = useQuietGet<StudentInfo>(GET_STUDENT_INFO);
+  const getUserPointsInfo = useQuietGet<UserPointsInfo>(GET_USER_POINTS_INFO);
 
   /** Applies `apply` only while the session that sent the request is still the current one. */
   const inSession = useCallback(<T,>(apply: (reply: ApiResult<T>) => void) => {
@@ -302,14 +277,7 @@ export default function User() {
 
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.content}>
-      {banner ? (
-        <View style={styles.banner}>
-          <Text style={styles.bannerTitle}>审核状态</Text>
-          <Text style={[styles.bannerText, banner.color ? { color: banner.color } : null]}>
-            {banner.text}
-          </Text>
-        </View>
-      ) : null}
+      {banner ? <AuditBanner {...banner} /> : null}
       {userInfo ? (
         <Pressable accessibilityRole="button" style={styles.header} onPress={_clickUserInfo}>
           <View style={styles.headerTexts}>
@@ -358,15 +326,6 @@ export default function User() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f4f4f4' },
   content: { paddingBottom: scaleSizeW(40) },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeW(20),
-    backgroundColor: '#fff',
-  },
-  bannerTitle: { fontSize: setSpText(28), color: '#333', marginRight: scaleSizeW(20) },
-  bannerText: { flex: 1, fontSize: setSpText(26) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

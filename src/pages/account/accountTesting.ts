@@ -1,5 +1,8 @@
 // Shared by the tests of the account forms: typing, pressing, the password key and decrypting
 // what the forms send.
+// Test-only code: the tests reset the very store the platform layer wraps, as the test files do.
+// eslint-disable-next-line no-restricted-imports
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createDecipheriv } from 'crypto';
 
@@ -27,4 +30,18 @@ export const press = (text: string) => act(async () => fireEvent.press(screen.ge
 /** Types into every field of a form; a field absent from the screen is an error. */
 export function fill(fields: Record<string, string>) {
   for (const [placeholder, text] of Object.entries(fields)) type(placeholder, text);
+}
+
+/**
+ * Registers the hooks every form test wants: each test starts with empty storage (no login
+ * record, no cached key) and ends on real timers with its spies undone.
+ */
+export function startEachTestClean() {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }
