@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { PopupModal, type PopupModalProps } from '../../components/PopupModal';
+import { DialogFrame } from '../../components/DialogFrame';
+import type { PopupModalProps } from '../../components/PopupModal';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import type { MemberInfo, UserInfo } from './records';
@@ -21,7 +22,7 @@ export function learningTypeText(type: unknown): string {
 export function AreaTypeDialog({ visible, data, onClose, ...modalProps }: AreaTypeDialogProps) {
   const learningRegion = typeof data.learningRegion === 'string' ? data.learningRegion : '';
   return (
-    <PopupModal
+    <DialogFrame
       animationType="fade"
       animationDuration={100}
       opacity={1}
@@ -29,16 +30,18 @@ export function AreaTypeDialog({ visible, data, onClose, ...modalProps }: AreaTy
       visible={visible}
       onClose={onClose}
       style={styles.card}
+      title="区域类型"
+      titleStyle={styles.title}
+      bodyStyle={styles.body}
+      footer={
+        <Pressable accessibilityRole="button" style={styles.button} onPress={onClose}>
+          <Text style={styles.buttonText}>关闭</Text>
+        </Pressable>
+      }
     >
-      <Text style={styles.title}>区域类型</Text>
-      <View style={styles.body}>
-        <Text style={styles.line}>{`学习区域: ${learningRegion}`}</Text>
-        <Text style={styles.line}>{`类\u2003\u2003型: ${learningTypeText(data.type)}`}</Text>
-      </View>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onClose}>
-        <Text style={styles.buttonText}>关闭</Text>
-      </Pressable>
-    </PopupModal>
+      <Text style={styles.line}>{`学习区域: ${learningRegion}`}</Text>
+      <Text style={styles.line}>{`类\u2003\u2003型: ${learningTypeText(data.type)}`}</Text>
+    </DialogFrame>
   );
 }
 
@@ -47,17 +50,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: '30%',
     width: scaleSizeW(630),
-    height: 'auto',
-    backgroundColor: '#fff',
     borderRadius: scaleSizeW(12),
     overflow: 'hidden',
   },
-  title: {
-    textAlign: 'center',
-    fontSize: setSpText(32),
-    color: '#333',
-    paddingVertical: scaleSizeW(30),
-  },
+  title: { fontSize: setSpText(32), paddingVertical: scaleSizeW(30) },
   body: { paddingHorizontal: scaleSizeW(40), paddingBottom: scaleSizeW(30) },
   line: { fontSize: setSpText(28), color: '#666', lineHeight: scaleSizeW(56) },
   button: {
