@@ -75,13 +75,50 @@ export interface EnrolmentGate {
   run<T>(item: T, enrolPersonal: (user: UserInfo) => void): Promise<void>;
 }
 
-/** The enrolment check of the class list. */
-export function useEnrolmentGate(): EnrolmentGate {
+/**
+ * Asks the server for the account's current record, quietly, and runs `onApproved` with it only
+ * when its review state is approved; other states show their text, a refused reply its message.
+ */
+function whenApproved<T extends { auditStatus?: unknown }>(
+  dispatch: Dispatch<CallApiAction>,
+  api: string,
+  onApproved: (record: T) => void,
+): void {
+  dispatch(
+    callApi<T>({
+      api,
+      body: '',
+      isShowLoading: false,
+      success: (reply) => {
+        if (!hasRecord(reply)) {
+          showReplyMessage(reply);
+          return;
+        }
+        if (judge(reply.result.auditStatus) === 'approved') onApproved(reply.result);
+      },
+    }),
+  );
+}
+
+/** What both server-checked gates need of their screen. */
+function useGateContext() {
   const navigation = useNavigation();
   const dispatch = useDispatch<Dispatch<CallApiAction>>();
-  return useMemo(() => {
-    const openLogin = () => navigation.dispatch(StackActions.push('Login'));
-    return {
+  return useMemo(
+    () => ({
+      navigation,
+      dispatch,
+      openLogin: () => navigation.dispatch(StackActions.push('Login')),
+    }),
+    [navigation, dispatch],
+  );
+}
+
+/** The enrolment check of the class list. */
+export function useEnrolmentGate(): EnrolmentGate {
+  const { navigation, dispatch, openLogin } = useGateContext();
+  return useMemo(
+    () => ({
       async run(item, enrolPersonal) {
         const user = await readLoginRecord();
         if (user === null) {
@@ -93,25 +130,13 @@ export function useEnrolmentGate(): EnrolmentGate {
           return;
         }
         if (user.source !== SOURCE_ENTERPRISE) return;
-        dispatch(
-          callApi<CompanyInfo>({
-            api: GET_COMPANY_INFO,
-            body: '',
-            isShowLoading: false,
-            success: (reply) => {
-              if (!hasRecord(reply)) {
-                showReplyMessage(reply);
-                return;
-              }
-              if (judge(reply.result.auditStatus) === 'approved') {
-                navigation.dispatch(StackActions.push('CollectiveRegAdd', { item }));
-              }
-            },
-          }),
+        whenApproved<CompanyInfo>(dispatch, GET_COMPANY_INFO, () =>
+          navigation.dispatch(StackActions.push('CollectiveRegAdd', { item })),
         );
       },
-    };
-  }, [navigation, dispatch]);
+    }),
+    [navigation, dispatch, openLogin],
+  );
 }
 
 export interface PublishGate {
@@ -124,32 +149,18 @@ export interface PublishGate {
 
 /** The publishing check of the community list screens. */
 export function usePublishGate(): PublishGate {
-  const navigation = useNavigation();
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
-  return useMemo(() => {
-    const openLogin = () => navigation.dispatch(StackActions.push('Login'));
-    return {
+  const { dispatch, openLogin } = useGateContext();
+  return useMemo(
+    () => ({
       async run(loginText, onApproved) {
         const user = await readLoginRecord();
         if (user === null) {
           showLoginPrompt(loginText, openLogin);
           return;
         }
-        dispatch(
-          callApi<UserLoginInfo>({
-            api: GET_USER_LOGIN_INFO,
-            body: '',
-            isShowLoading: false,
-            success: (reply) => {
-              if (!hasRecord(reply)) {
-                showReplyMessage(reply);
-                return;
-              }
-              if (judge(reply.result.auditStatus) === 'approved') onApproved(reply.result);
-            },
-          }),
-        );
+        whenApproved<UserLoginInfo>(dispatch, GET_USER_LOGIN_INFO, onApproved);
       },
-    };
-  }, [navigation, dispatch]);
+    }),
+    [dispatch, openLogin],
+  );
 }
