@@ -35,10 +35,7 @@ describe('member centre', { skip }, () => {
   }
 
   async function openUserAsGuest(page, app) {
-    // The privacy consent of a first start would cover every screen: start as a returning user.
-    await app.storage.put('isShowPrivacyProtocol', '1');
-    await page.reload();
-    await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 20000 });
+    // The page opens as a returning user's: the privacy consent is already given.
     await waitForText(page, 'Orvanta');
     await app.navigate('User');
     await app.waitForRoute('User');

@@ -22,10 +22,7 @@ describe('registration', { skip }, () => {
   const it = (name, fn) => appTest(() => browser, name, fn);
 
   async function openLoginBy401(page, app) {
-    // The privacy consent of a first start would cover every screen: start as a returning user.
-    await app.storage.put('isShowPrivacyProtocol', true);
-    await page.reload();
-    await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 20000 });
+    // The page opens as a returning user's: the privacy consent is already given.
     await waitForText(page, 'Orvanta');
     await devserver.fault({ path: '/student/info', code: 401 });
     await app.call({ api: '/student/info', body: {} });
