@@ -129,6 +129,18 @@ export function appDriver(page) {
   };
 }
 
+/**
+ * Opens the login screen the way a user meets it: a request answered with code 401 logs out
+ * and shows `Login` over the home portal.
+ */
+export async function openLoginBy401(page, app) {
+  await waitForText(page, 'Orvanta');
+  await devserver.fault({ path: '/student/info', code: 401 });
+  await app.call({ api: '/student/info', body: {} });
+  await app.waitForRoute('Login');
+  await page.getByPlaceholder('请输入手机号').locator('visible=true').waitFor();
+}
+
 /** Waits for a text to show (toasts are in-app views, so their texts are in the DOM). */
 export function waitForText(page, text, timeout = 10000) {
   return page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });

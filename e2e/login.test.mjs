@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe } from 'node:test';
 
-import { appTest, browserSkipReason, devserver, launchBrowser, waitForText } from './helpers.mjs';
+import {
+  appTest,
+  browserSkipReason,
+  devserver,
+  launchBrowser,
+  openLoginBy401,
+  waitForText,
+} from './helpers.mjs';
 
 const seed = JSON.parse(
   readFileSync(new URL('../devserver/data/accounts.json', import.meta.url), 'utf8'),
@@ -21,14 +28,6 @@ describe('login', { skip }, () => {
   });
   after(() => browser?.close());
   const it = (name, fn) => appTest(() => browser, name, fn);
-
-  async function openLoginBy401(page, app) {
-    await waitForText(page, 'Orvanta');
-    await devserver.fault({ path: '/student/info', code: 401 });
-    await app.call({ api: '/student/info', body: {} });
-    await app.waitForRoute('Login');
-    await page.getByPlaceholder('请输入手机号').waitFor();
-  }
 
   async function fill(page, loginName, password) {
     await page.getByPlaceholder('请输入手机号').fill(loginName);

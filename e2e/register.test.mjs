@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe } from 'node:test';
 
 import { smsCode } from '../devserver/routes/register.mjs';
-import { appTest, browserSkipReason, devserver, launchBrowser, waitForText } from './helpers.mjs';
+import {
+  appTest,
+  browserSkipReason,
+  devserver,
+  launchBrowser,
+  openLoginBy401,
+  waitForText,
+} from './helpers.mjs';
 
 const skip = browserSkipReason();
 
@@ -20,15 +27,6 @@ describe('registration', { skip }, () => {
   });
   after(() => browser?.close());
   const it = (name, fn) => appTest(() => browser, name, fn);
-
-  async function openLoginBy401(page, app) {
-    // The page opens as a returning user's: the privacy consent is already given.
-    await waitForText(page, 'Orvanta');
-    await devserver.fault({ path: '/student/info', code: 401 });
-    await app.call({ api: '/student/info', body: {} });
-    await app.waitForRoute('Login');
-    await shown(page.getByPlaceholder('请输入手机号')).waitFor();
-  }
 
   it('registers a person through the SMS check, then logs in with the new account', async ({
     page,
