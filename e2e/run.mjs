@@ -3,6 +3,7 @@
 // controls on) from one origin, and runs the devserver's and the browser's tests against it.
 //   E2E_PORT=8799          the port (the build is made for it, so it is chosen before exporting)
 //   E2E_SKIP_EXPORT=1      reuse the last build when it was made for the same port
+//   E2E_BUILD_DIR          where the build goes (default dist/e2e-web)
 //   E2E_SERVER_LOG=1       print the devserver's request log
 //   CHROMIUM_PATH          the browser (else the first chromium on PATH)
 //   CI                     a missing browser fails the run instead of skipping the browser tests
@@ -16,7 +17,9 @@ import { exportWeb, PROJECT_ROOT, serverRoots } from '../scripts/export-web.mjs'
 import { ARTIFACTS_DIR, findChromium } from './helpers.mjs';
 
 const DEFAULT_PORT = 8799;
-const BUILD_DIR = path.join(PROJECT_ROOT, 'dist', 'e2e-web');
+const BUILD_DIR = process.env.E2E_BUILD_DIR
+  ? path.resolve(process.env.E2E_BUILD_DIR)
+  : path.join(PROJECT_ROOT, 'dist', 'e2e-web');
 const BUILD_MARK = path.join(BUILD_DIR, 'e2e-build.json');
 
 function portIsFree(port) {

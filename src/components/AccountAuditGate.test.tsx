@@ -5,7 +5,7 @@ import { Button, Text, View } from 'react-native';
 
 import { GET_COMPANY_INFO, GET_USER_LOGIN_INFO } from '../api/endpoints';
 import { navigationRef } from '../app/navigation';
-import type { MemberInfo } from '../pages/account/records';
+import type { MemberInfo } from '../api/records/account';
 import { mockServer } from '../testing/mockServer';
 import { renderScreens, renderWithApp } from '../testing/render';
 import { Storage, StorageKey } from '../utils/Storage';

@@ -13,11 +13,12 @@ import {
   type MemberInfo,
   type UserInfo,
   type UserLoginInfo,
-} from '../pages/account/records';
+} from '../api/records/account';
 import { callApi } from '../store/callApi';
 import type { ApiResult, CallApiAction } from '../store/types';
 import { LoginText, readLoginRecord, showLoginPrompt } from './LoginGate';
 import { Toast } from './Toast';
+import { hasRecord } from '../store/reply';
 
 /** The member centre's answer to a guest tapping a menu entry. */
 export const MEMBER_LOGIN_TOAST = '请登录账户。';
@@ -37,10 +38,6 @@ function showReplyMessage(reply: ApiResult): void {
   if (typeof reply.message === 'string' && reply.message !== '') {
     Toast.info(reply.message);
   }
-}
-
-function hasRecord<T>(reply: ApiResult<T>): reply is ApiResult<T> & { result: T } {
-  return reply.code === 200 && typeof reply.result === 'object' && reply.result !== null;
 }
 
 /**

@@ -10,13 +10,14 @@ import {
   type CompanyInfo,
   type StudentInfo,
   type UserInfo,
-} from '../pages/account/records';
+} from '../api/records/account';
 import { callApi } from '../store/callApi';
 import type { ApiResult, CallApiAction } from '../store/types';
-import { getImgSource, type ServerImageSource } from '../utils/imageUtils';
+import type { ServerImageSource } from '../utils/imageUtils';
+import { storedPicture } from './pictureUpload';
 import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { Storage, StorageKey } from '../utils/Storage';
-import { isOkReply } from './useSubmitAndReturn';
+import { isReplyOk } from '../store/reply';
 
 export type OwnRecord = CompanyInfo | StudentInfo;
 
@@ -28,8 +29,7 @@ export interface CurrentUserIdentityState {
 }
 
 function pictureOf(record: OwnRecord, source: number): ServerImageSource | undefined {
-  const path = source === SOURCE_ENTERPRISE ? record.logoPath : record.headShotPath;
-  return typeof path === 'string' && path !== '' ? getImgSource(path) : undefined;
+  return storedPicture(source === SOURCE_ENTERPRISE ? record.logoPath : record.headShotPath);
 }
 
 /**
@@ -62,7 +62,7 @@ export function useCurrentUserIdentity(): CurrentUserIdentityState {
           isShowLoading: false,
           success: (reply: ApiResult<OwnRecord>) => {
             // A refused request leaves the frame empty; nothing is shown for it.
-            if (!shown || !isOkReply(reply) || !reply.result) {
+            if (!shown || !isReplyOk(reply) || !reply.result) {
               return;
             }
             const record = reply.result;

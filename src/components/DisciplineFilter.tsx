@@ -11,6 +11,7 @@ import { ACCENT_COLOR, SEPARATOR_COLOR } from '../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { resetDataFun } from '../utils/StringUtil';
 import { usePublishGate } from './AccountAuditGate';
+import { isReplyOk } from '../store/reply';
 
 /** A discipline as the filter and the publish forms' pickers hold it. */
 export interface DisciplineOption {
@@ -118,7 +119,7 @@ export function useDisciplineFilter({
         isShowLoading,
         success: (reply) => {
           // A failed load keeps the chips already shown and says nothing.
-          if (reply.code !== 200 || !isRecordList(reply.result)) return;
+          if (!isReplyOk(reply) || !isRecordList(reply.result)) return;
           const options = [ALL_DISCIPLINES, ...reply.result.map(toDisciplineOption)];
           listRef.current = options;
           setDisciplineList(options);

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { UserInfo } from '../pages/account/records';
+import type { UserInfo } from '../api/records/account';
 import { Storage, StorageKey } from '../utils/Storage';
 import { Alert } from './Alert';
 

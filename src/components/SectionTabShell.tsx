@@ -10,7 +10,6 @@ import { memo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { getNavOptions } from '../app/navOptions';
-import { routes } from '../app/routes';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../utils/colors';
 import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { IconFont } from './IconFont';
@@ -41,15 +40,6 @@ type TabNavigation = BottomTabNavigationProp<ParamListBase>;
 export type SectionTabListeners = (props: { navigation: TabNavigation }) => {
   tabPress?: EventListenerCallback<BottomTabNavigationEventMap, 'tabPress', true>;
 };
-
-/** The screen of a root route, for tab screens that are the same screen as a root route. */
-export function rootRouteScreen(name: string): () => ComponentType<any> {
-  const row = routes.find((route) => route.name === name);
-  if (!row) {
-    throw new Error(`no root route ${name}`);
-  }
-  return row.getComponent;
-}
 
 /**
  * The tab a shell opens on: `index` 1 picks the first of `indexTabs` (the home tab), 2 the
@@ -161,6 +151,8 @@ export function SectionTabShell({
   return (
     <Tab.Navigator
       initialRouteName={firstTab ?? tabs[0].name}
+      // Back from any tab leaves the section for the portal, never for another tab.
+      backBehavior="none"
       screenOptions={{ headerShown: false }}
     >
       {stacks.map(({ tab, component }) => (

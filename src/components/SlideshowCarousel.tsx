@@ -11,6 +11,7 @@ import { getImgSource } from '../utils/imageUtils';
 import { WINDOW_WIDTH } from '../utils/layoutConstants';
 import { scaleSizeW } from '../utils/ScreenUtil';
 import { Toast } from './Toast';
+import { isReplyOk } from '../store/reply';
 
 /** One banner of a section home; only its picture is read. */
 export interface Slideshow {
@@ -53,7 +54,7 @@ export function useSlideshowList(type: SlideshowType) {
   const _getSlideshowList = useCallback(() => {
     dispatch(
       getSlideshowList(type, (reply) => {
-        if (reply.code === 200 || reply.code === '200') {
+        if (isReplyOk(reply)) {
           setBannerArr(Array.isArray(reply.result) ? reply.result : NO_BANNERS);
         } else {
           Toast.info(reply.message);

@@ -12,7 +12,7 @@ import { resetDataFun } from '../utils/StringUtil';
 import { FILE_PICKER_FILE } from './AlertShowFilePicker';
 import { pickAttachmentChain, pickPictureChain } from './permissions';
 import { Toast } from './Toast';
-import { isOkReply } from './useSubmitAndReturn';
+import { isReplyOk } from '../store/reply';
 
 /** The reward form uploads pictures only; the knowledge form pictures and documents. */
 export type AttachmentVariant = 'reward' | 'knowledge';
@@ -140,7 +140,7 @@ export function useAttachmentGrid(
           isShowLoading: true,
           success: (reply: ApiResult<AttachmentRecord>) => {
             const record = reply.result;
-            if (!isOkReply(reply) || !record) {
+            if (!isReplyOk(reply) || !record) {
               Toast.fail(UPLOAD_FAILED_TEXT);
               return;
             }

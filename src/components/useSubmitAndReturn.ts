@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import { isReplyOk } from '../store/reply';
 
 import type { ApiResult } from '../store/types';
 import { Toast } from './Toast';
@@ -29,10 +30,6 @@ export interface SubmitAndReturn<T> {
   onSaveReply: (reply: ApiResult<T>) => void;
   /** Success toast, then go back after the pause; for forms that do their own work first. */
   returnAfterSuccess: (text: string) => void;
-}
-
-export function isOkReply(reply: ApiResult<unknown>): boolean {
-  return reply.code === 200 || reply.code === '200';
 }
 
 /**
@@ -90,7 +87,7 @@ export function useSubmitAndReturn<T = unknown>(
   const onSaveReply = useCallback(
     (reply: ApiResult<T>) => {
       const { successText, failToast = 'fail', isSaved, goesBack } = latest.current;
-      if (isOkReply(reply) && (isSaved?.(reply) ?? true)) {
+      if (isReplyOk(reply) && (isSaved?.(reply) ?? true)) {
         Toast.success(typeof successText === 'function' ? successText(reply) : successText);
         scheduleReturn(goesBack?.(reply) ?? true);
         return;

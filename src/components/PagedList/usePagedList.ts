@@ -6,6 +6,7 @@ import type { Dispatch } from 'redux';
 import { callApi } from '../../store/callApi';
 import type { ApiResult, CallApiAction, PageRequest, PageResult } from '../../store/types';
 import { Toast } from '../Toast';
+import { isReplyOk } from '../../store/reply';
 
 /** Footer state: more pages may come (also before the first reply). */
 export const FOOT_LOADING = 1;
@@ -60,7 +61,7 @@ interface ListState<T> {
 function isPageReply<T>(reply: ApiResult<PageResult<T>>): reply is ApiResult<PageResult<T>> & {
   result: PageResult<T>;
 } {
-  const ok = reply.code === 200 || reply.code === '200';
+  const ok = isReplyOk(reply);
   return ok && typeof reply.result === 'object' && reply.result !== null;
 }
 

@@ -4,7 +4,7 @@ import { DialogFrame } from '../../components/DialogFrame';
 import type { PopupModalProps } from '../../components/PopupModal';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
-import type { MemberInfo, UserInfo } from './records';
+import type { MemberInfo, UserInfo } from '../../api/records/account';
 
 export interface AreaTypeDialogProps extends Omit<PopupModalProps, 'visible' | 'onClose'> {
   visible: boolean;

@@ -12,7 +12,7 @@ import {
 import { IconFont } from '../../components/IconFont';
 import { pickPictureChain } from '../../components/permissions';
 import { Toast } from '../../components/Toast';
-import { isOkReply, useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
 import { callApi } from '../../store/callApi';
 import type { ApiResult, UploadFile } from '../../store/types';
 import { AesUtil } from '../../utils/AesUtil';
@@ -21,9 +21,10 @@ import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { AccountField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
 import { passesChecks } from './formChecks';
-import { SOURCE_ENTERPRISE } from './records';
+import { SOURCE_ENTERPRISE } from '../../api/records/account';
 import { useLoginKey } from './useLoginKey';
 import { smsTokenHeaders } from './useSmsCode';
+import { pictureUploadPart, uploadedPath } from '../../components/pictureUpload';
 
 const ICON_CERTIFICATE = 0xe656;
 const ICON_LICENCE = 0xe6d5;
@@ -31,7 +32,6 @@ const ICON_LOGO = 0xe611;
 const ICON_INTRODUCTION = 0xe60c;
 const ICON_ADD = 0xe61d;
 const ICON_DELETE = 0xe61f;
-const DEFAULT_PICTURE_NAME = 'IMG_0001.JPG';
 
 export interface BusinessRegisterParams {
   /** The enterprise name typed in step 1. */
@@ -51,20 +51,6 @@ interface UploadedPicture {
   picture: PickedImage;
   /** Where the server stored it: what the registration sends. */
   path: string;
-}
-
-/** The stored path of an upload, or null for every reply that is not a done upload. */
-export function uploadedPath(reply: ApiResult<unknown>): string | null {
-  if (!isOkReply(reply) || typeof reply.result !== 'string') {
-    return null;
-  }
-  try {
-    const parsed: unknown = JSON.parse(reply.result);
-    const reUrl = (parsed as { reUrl?: unknown } | null)?.reUrl;
-    return typeof reUrl === 'string' && reUrl !== '' ? reUrl : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Step 2 of an enterprise registration: certificate number, licence, logo and introduction. */
@@ -108,22 +94,15 @@ export default function BusinessRegister() {
       }
       // The kind is taken now: a reply may come back after another tile was tapped.
       const setPicture = kind === 1 ? setLicence : setLogo;
-      imgUpload(
-        {
-          uri: 'file://' + result.path,
-          type: result.mime,
-          name: result.filename || DEFAULT_PICTURE_NAME,
-        },
-        (reply) => {
-          const path = uploadedPath(reply);
-          if (path === null) {
-            Toast.fail('上传失败');
-            return;
-          }
-          Toast.success('上传成功');
-          setPicture({ picture: result, path });
-        },
-      );
+      imgUpload(pictureUploadPart(result), (reply) => {
+        const path = uploadedPath(reply);
+        if (path === null) {
+          Toast.fail('上传失败');
+          return;
+        }
+        Toast.success('上传成功');
+        setPicture({ picture: result, path });
+      });
     },
     [imgUpload, kind],
   );

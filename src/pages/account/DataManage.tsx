@@ -19,7 +19,7 @@ import { Toast } from '../../components/Toast';
 import { callApi } from '../../store/callApi';
 import type { ApiResult, CallApiAction, UploadFile } from '../../store/types';
 import { SEPARATOR_COLOR } from '../../utils/colors';
-import { getImgSource, type ServerImageSource } from '../../utils/imageUtils';
+import type { ServerImageSource } from '../../utils/imageUtils';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { AccountButton } from './AccountForm';
 import { AuditBanner } from './AuditBanner';
@@ -33,8 +33,10 @@ import {
   type MemberInfo,
   type StudentInfo,
   type UserInfo,
-} from './records';
+} from '../../api/records/account';
 import { useQuietGet } from './useQuietGet';
+import { pictureUploadPart, storedPicture, uploadedPath } from '../../components/pictureUpload';
+import { isReplyOk } from '../../store/reply';
 
 export interface DataManageParams {
   userInfo: MemberInfo | UserInfo;
@@ -45,7 +47,6 @@ export const UPLOAD_FAILED_TEXT = '上传失败';
 export const SAVE_OK_TEXT = '提交成功';
 /** Saving an unloaded form would overwrite the stored profile with empty values. */
 export const NOT_LOADED_TEXT = '资料尚未加载成功，暂不能保存';
-const DEFAULT_PICTURE_NAME = 'IMG_0001.JPG';
 
 const ICON_ARROW = 0xe651;
 const ICON_CLEAR = 0xe69a;
@@ -114,21 +115,6 @@ function text(value: unknown): string {
       : String(value);
 }
 
-function pictureOf(path: string): ServerImageSource | undefined {
-  return path === '' ? undefined : getImgSource(path);
-}
-
-/** The stored path of an image upload: its `result` is a JSON text holding `reUrl`. */
-export function uploadedPath(reply: ApiResult<unknown>): string | null {
-  if (reply.code !== 200 || typeof reply.result !== 'string') return null;
-  try {
-    const parsed = JSON.parse(reply.result) as { reUrl?: unknown };
-    return typeof parsed?.reUrl === 'string' && parsed.reUrl !== '' ? parsed.reUrl : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The review banner of the profile form: none for 0 (or absent) and 2. */
 function reviewBanner(status: unknown): { text: string; color?: string } | null {
   if (typeof status !== 'number' || status === AuditStatus.NotAudited) return null;
@@ -182,7 +168,7 @@ export default function DataManage() {
     let shown = true;
     if (source === SOURCE_PERSONAL) {
       getStudentInfo((reply) => {
-        if (!shown || reply.code !== 200 || !reply.result) return;
+        if (!shown || !isReplyOk(reply) || !reply.result) return;
         const info = reply.result;
         const headShotPath = text(info.headShotPath);
         setForm((old) => ({
@@ -196,13 +182,13 @@ export default function DataManage() {
           interestClass: text(info.interestClass),
           contact: text(info.contact),
           headShotPath,
-          userIcon: pictureOf(headShotPath),
+          userIcon: storedPicture(headShotPath),
         }));
         setIsLoaded(true);
       });
     } else if (source === SOURCE_ENTERPRISE) {
       getCompanyInfo((reply) => {
-        if (!shown || reply.code !== 200 || !reply.result) return;
+        if (!shown || !isReplyOk(reply) || !reply.result) return;
         const info = reply.result;
         const logoPath = text(info.logoPath);
         const businessLicensePath = text(info.businessLicensePath);
@@ -213,8 +199,8 @@ export default function DataManage() {
           idNo: text(info.idNo),
           businessLicensePath,
           introduction: text(info.introduction),
-          userIcon: pictureOf(logoPath),
-          businessLicensePathIcon: pictureOf(businessLicensePath),
+          userIcon: storedPicture(logoPath),
+          businessLicensePathIcon: storedPicture(businessLicensePath),
         }));
         setAuditStatus(info.auditStatus);
         setIsLoaded(true);
@@ -243,11 +229,7 @@ export default function DataManage() {
   const _onClickitem = (result: ImagePickResult) => {
     setAlertImagePicker(false);
     if (result === 'error') return;
-    const file: UploadFile = {
-      uri: 'file://' + result.path,
-      type: result.mime,
-      name: result.filename || DEFAULT_PICTURE_NAME,
-    };
+    const file = pictureUploadPart(result);
     const kind = imgType;
     imgUpload(file, (reply) => {
       const reUrl = uploadedPath(reply);
@@ -280,7 +262,7 @@ export default function DataManage() {
       return;
     }
     const done = (reply: ApiResult) => {
-      if (reply.code !== 200) {
+      if (!isReplyOk(reply)) {
         Toast.fail(reply.message);
         return;
       }

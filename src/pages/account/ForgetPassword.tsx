@@ -10,7 +10,7 @@ import { AesUtil } from '../../utils/AesUtil';
 import { ConfirmPasswordField, PasswordField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
 import { passesChecks } from './formChecks';
-import { SOURCE_PERSONAL } from './records';
+import { SOURCE_PERSONAL } from '../../api/records/account';
 import { useLoginKey } from './useLoginKey';
 import { smsTokenHeaders } from './useSmsCode';
 

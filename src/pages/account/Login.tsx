@@ -24,8 +24,9 @@ import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Storage, StorageKey } from '../../utils/Storage';
 import { AccountField } from './AccountField';
 import { AccountButton } from './AccountForm';
-import { SOURCE_ENTERPRISE, SOURCE_PERSONAL, type UserInfo } from './records';
+import { SOURCE_ENTERPRISE, SOURCE_PERSONAL, type UserInfo } from '../../api/records/account';
 import { useLoginKey } from './useLoginKey';
+import { isReplyOk } from '../../store/reply';
 
 const SAVE_FAILED_TEXT = '登录信息保存失败，请重试';
 
@@ -78,7 +79,7 @@ export default function Login() {
         systemId: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
       },
       async (reply) => {
-        if (reply.code !== 200) {
+        if (!isReplyOk(reply)) {
           Toast.fail(reply.message);
           return;
         }

@@ -19,6 +19,7 @@ import { Toast } from '../../components/Toast';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { useQuietGet } from './useQuietGet';
+import { isReplyOk } from '../../store/reply';
 
 /** The points account of the signed-in user. */
 export interface PointsInfo {
@@ -148,11 +149,11 @@ export default function MyPoints() {
     let shown = true;
     getUserPointsDetailInfo((reply) => {
       if (!shown) return;
-      if (reply.code === 200 && reply.result) setPointsInfo(reply.result);
+      if (isReplyOk(reply) && reply.result) setPointsInfo(reply.result);
       else if (reply.message) Toast.info(reply.message);
     });
     getUserPointsChartData((reply) => {
-      if (!shown || reply.code !== 200 || !Array.isArray(reply.result)) return;
+      if (!shown || !isReplyOk(reply) || !Array.isArray(reply.result)) return;
       const series = trendSeries(reply.result);
       setChartData(series.chartData);
       setTimeDate(series.timeDate);

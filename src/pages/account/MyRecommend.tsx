@@ -5,8 +5,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { GET_USER_INVITATION_CODE } from '../../api/endpoints';
 import type { ServerImageSource } from '../../utils/imageUtils';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
-import type { MemberInfo, UserInfo } from './records';
+import type { MemberInfo, UserInfo } from '../../api/records/account';
 import { useQuietGet } from './useQuietGet';
+import { hasResult } from '../../store/reply';
 
 export interface MyRecommendParams {
   userInfo: MemberInfo | UserInfo;
@@ -31,7 +32,7 @@ export default function MyRecommend() {
   useEffect(() => {
     let shown = true;
     getInvitationCode((reply) => {
-      if (shown && reply.code === 200 && reply.result) setCodeInfo(reply.result);
+      if (shown && hasResult(reply)) setCodeInfo(reply.result);
     });
     return () => {
       shown = false;

@@ -16,7 +16,7 @@ import { Validator } from '../../utils/Validator';
 import { AccountField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
 import { passesChecks } from './formChecks';
-import { SOURCE_PERSONAL } from './records';
+import { SOURCE_PERSONAL } from '../../api/records/account';
 import { useLoginKey } from './useLoginKey';
 import { smsTokenHeaders } from './useSmsCode';
 

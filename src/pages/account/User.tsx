@@ -8,7 +8,7 @@ import { Alert } from '../../components/Alert';
 import { Toast } from '../../components/Toast';
 import type { ApiResult } from '../../store/types';
 import { HEADER_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
-import { getImgSource, type ServerImageSource } from '../../utils/imageUtils';
+import type { ServerImageSource } from '../../utils/imageUtils';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Storage, StorageKey } from '../../utils/Storage';
 import { AreaTypeDialog } from './AreaTypeDialog';
@@ -26,8 +26,10 @@ import {
   type StudentInfo,
   type UserInfo,
   type UserStyle,
-} from './records';
+} from '../../api/records/account';
 import { useQuietGet } from './useQuietGet';
+import { hasResult } from '../../store/reply';
+import { storedPicture } from '../../components/pictureUpload';
 
 const AVATAR = require('../../assets/img/icon-avatar.png');
 const LOGOUT_FAILED_TEXT = '退出登录失败，请重试';
@@ -37,18 +39,6 @@ const LOGOUT_COLOR = '#E64340';
 interface UserPointsInfo {
   points?: number | string | null;
   [field: string]: unknown;
-}
-
-function hasResult<T>(reply: ApiResult<T>): reply is ApiResult<T> & { result: T } {
-  return (
-    (reply.code === 200 || reply.code === '200') &&
-    reply.result !== undefined &&
-    reply.result !== null
-  );
-}
-
-function pictureOf(path: unknown): ServerImageSource | undefined {
-  return typeof path === 'string' && path !== '' ? getImgSource(path) : undefined;
 }
 
 /** The next theme of the home portal's tiles, or null for a stored value the app does not know. */
@@ -139,7 +129,7 @@ export default function User() {
       const applyInfo = (reply: ApiResult<StudentInfo | CompanyInfo>) => {
         if (!hasResult(reply)) return;
         const path = kind === SOURCE_ENTERPRISE ? reply.result.logoPath : reply.result.headShotPath;
-        setUserIcon(pictureOf(path));
+        setUserIcon(storedPicture(path));
         setUserInfo(buildMemberInfo(reply.result, kind));
       };
       if (kind === SOURCE_ENTERPRISE) getCompanyInfo(inSession(applyInfo));

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { USER_GET_SEC_KEY } from '../../api/apiConfig';
 import { callApi } from '../../store/callApi';
 import type { ApiResult } from '../../store/types';
+import { isReplyOk } from '../../store/reply';
 
 /**
  * The password key of a screen: fetched once when the screen is created and held in memory
@@ -23,7 +24,7 @@ export function useLoginKey() {
             api: USER_GET_SEC_KEY,
             body: '',
             success: (reply: ApiResult<string>) => {
-              if (reply.code === 200 && typeof reply.result === 'string' && reply.result !== '') {
+              if (isReplyOk(reply) && typeof reply.result === 'string' && reply.result !== '') {
                 keyRef.current = reply.result;
                 setSecKey(reply.result);
                 resolve(reply.result);

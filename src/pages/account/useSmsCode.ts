@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { withPath } from '../../api/apiConfig';
 import { CHECK_MSG_CODE, SENT_MSG_CODE, USER_EXISTS } from '../../api/endpoints';
 import { Toast } from '../../components/Toast';
-import { isOkReply } from '../../components/useSubmitAndReturn';
+import { isReplyOk } from '../../store/reply';
 import { callApi } from '../../store/callApi';
 import type { ApiResult } from '../../store/types';
 import { Validator } from '../../utils/Validator';
@@ -134,7 +134,7 @@ export function useSmsCode() {
     (mobileNo: string) =>
       getVerifyCode(mobileNo, (reply) => {
         sending.current = false;
-        if (isOkReply(reply) && typeof reply.result === 'string' && reply.result !== '') {
+        if (isReplyOk(reply) && typeof reply.result === 'string' && reply.result !== '') {
           setToken(reply.result);
           _startCountDown();
           Toast.success('发送成功');
@@ -162,7 +162,7 @@ export function useSmsCode() {
       }
       sending.current = true;
       checkUserExists(kind, mobileNo, (reply) => {
-        const ok = isOkReply(reply);
+        const ok = isReplyOk(reply);
         const exists = ok && reply.result === true;
         if (rule.purpose === 'register' && (!ok || exists)) {
           sending.current = false;
@@ -184,7 +184,7 @@ export function useSmsCode() {
   const _checkCode = useCallback(
     (mobileNo: string, verifyCode: string, smsToken: string, onAccepted: () => void) =>
       checkMsgCode({ mobileNo, verifyCode }, smsToken, (reply) => {
-        if (isOkReply(reply) && reply.result === true) {
+        if (isReplyOk(reply) && reply.result === true) {
           onAccepted();
           return;
         }

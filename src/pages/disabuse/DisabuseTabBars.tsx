@@ -1,7 +1,7 @@
+import { routeScreen } from '../../app/routes';
 import { pending } from '../../components/PendingScreen';
 import {
   indexedSectionShell,
-  rootRouteScreen,
   type SectionTab,
   type SectionTabScreens,
 } from '../../components/SectionTabShell';
@@ -22,7 +22,7 @@ export const DisabuseTabScreens: SectionTabScreens = {
   DisabuseHome: pending('解惑'),
   Expert: pending('专家老师'),
   Reward: pending('悬赏'),
-  User: rootRouteScreen('User'),
+  User: routeScreen('User'),
 };
 
 const DisabuseTabBars = indexedSectionShell({

@@ -23,7 +23,7 @@ import { HEADER_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { BORDER_SIZE } from '../../utils/layoutConstants';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Storage, StorageKey } from '../../utils/Storage';
-import type { UserInfo } from '../account/records';
+import type { UserInfo } from '../../api/records/account';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeHeader } from './HomeHeader';
 import { homeStyleFor, modernStyle, type HomeStyle } from './homeStyles';
@@ -31,6 +31,7 @@ import { CHECKS_FOR_UPDATES, leaveAfterRefusal } from './homePlatform';
 import { PrivacyModal } from './PrivacyModal';
 import { UpgradeVersionModal } from './UpgradeVersionModal';
 import type { VersionInfo } from './upgradeFlow';
+import { isReplyOk } from '../../store/reply';
 
 type Routes = Record<string, SectionTabParams | undefined>;
 
@@ -166,7 +167,7 @@ async function readStored<T>(key: (typeof StorageKey)[keyof typeof StorageKey]) 
 }
 
 function isNewVersion(reply: ApiResult<VersionInfo>, installed: unknown): boolean {
-  if (Number(reply.code) !== 200 || !reply.result) return false;
+  if (!isReplyOk(reply) || !reply.result) return false;
   const { versionNumber } = reply.result;
   return typeof versionNumber === 'string' && versionNumber !== '' && versionNumber !== installed;
 }

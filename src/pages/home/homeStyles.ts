@@ -1,4 +1,4 @@
-import type { UserStyle } from '../account/records';
+import type { UserStyle } from '../../api/records/account';
 
 /** The texts of the home portal's eight tiles; one instance per theme. */
 export interface HomeStyle {

@@ -1,7 +1,7 @@
+import { routeScreen } from '../../app/routes';
 import { pending } from '../../components/PendingScreen';
 import {
   indexedSectionShell,
-  rootRouteScreen,
   type SectionTab,
   type SectionTabScreens,
 } from '../../components/SectionTabShell';
@@ -26,7 +26,7 @@ export const RecommendTabScreens: SectionTabScreens = {
   RecommendHome: pending('推介'),
   StarCompany: pending('明星企业'),
   PositionRecruitment: pending('岗位招聘'),
-  User: rootRouteScreen('User'),
+  User: routeScreen('User'),
 };
 
 const RecommendTabBars = indexedSectionShell({

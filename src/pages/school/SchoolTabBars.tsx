@@ -1,7 +1,7 @@
 import { readLoginRecord } from '../../components/LoginGate';
+import { routeScreen } from '../../app/routes';
 import { pending } from '../../components/PendingScreen';
 import {
-  rootRouteScreen,
   SectionTabShell,
   type SectionTab,
   type SectionTabListeners,
@@ -19,9 +19,9 @@ export const SCHOOL_TABS: readonly SectionTab[] = [
 /** The screen of each tab. `NewClass` and `User` are the screens of the root routes. */
 export const SchoolTabScreens: SectionTabScreens = {
   SchoolHome: pending('Pelmira'),
-  NewClass: rootRouteScreen('NewClass'),
+  NewClass: routeScreen('NewClass'),
   Nearby: pending('附近'),
-  User: rootRouteScreen('User'),
+  User: routeScreen('User'),
 };
 
 /**

@@ -1,7 +1,7 @@
+import { routeScreen } from '../../app/routes';
 import { pending } from '../../components/PendingScreen';
 import {
   indexedSectionShell,
-  rootRouteScreen,
   type SectionTab,
   type SectionTabScreens,
 } from '../../components/SectionTabShell';
@@ -24,7 +24,7 @@ export const SquareTabScreens: SectionTabScreens = {
   Knowledge: pending('知识'),
   Salon: pending('听人说'),
   Circles: pending('圈子'),
-  User: rootRouteScreen('User'),
+  User: routeScreen('User'),
 };
 
 const SquareTabBars = indexedSectionShell({

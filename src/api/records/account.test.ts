@@ -7,7 +7,7 @@ import {
   SOURCE_ENTERPRISE,
   SOURCE_PERSONAL,
   userStyleType,
-} from './records';
+} from './account';
 
 describe('account review state', () => {
   it.each([

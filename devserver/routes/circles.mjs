@@ -1,0 +1,2 @@
+// The circles area's endpoints; rows are added as its screens land.
+export default [];

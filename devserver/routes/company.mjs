@@ -1,0 +1,2 @@
+// The company area's endpoints; rows are added as its screens land.
+export default [];

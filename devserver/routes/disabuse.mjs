@@ -1,0 +1,2 @@
+// The disabuse area's endpoints; rows are added as its screens land.
+export default [];

@@ -1,0 +1,2 @@
+// The study area's endpoints; rows are added as its screens land.
+export default [];

@@ -1,0 +1,24 @@
+import type { ApiResult } from './types';
+
+/**
+ * The one rule for "this reply succeeded": code 200, as a number or as the text "200" (some
+ * gateways send the code as text). Every other code, a missing one included, is a refusal.
+ */
+export function isReplyOk(reply: { code?: unknown } | null | undefined): boolean {
+  const code = reply?.code;
+  return code === 200 || code === '200';
+}
+
+/** A successful reply that carries a result (neither absent nor null). */
+export function hasResult<T>(
+  reply: ApiResult<T> | null | undefined,
+): reply is ApiResult<T> & { result: NonNullable<T> } {
+  return isReplyOk(reply) && reply!.result !== undefined && reply!.result !== null;
+}
+
+/** A successful reply whose result is a record (an object, arrays included). */
+export function hasRecord<T>(
+  reply: ApiResult<T> | null | undefined,
+): reply is ApiResult<T> & { result: NonNullable<T> } {
+  return hasResult(reply) && typeof reply.result === 'object';
+}
