@@ -209,7 +209,24 @@ export async function startServer({
     sendJson(res, 200, envelope);
   }
 
+  function keptUpload(relative) {
+    try {
+      return state.uploadAt(decodeURIComponent(relative));
+    } catch {
+      return null;
+    }
+  }
+
   function serveFrom(req, res, root, relative) {
+    const kept = root === filesDir ? keptUpload(relative) : null;
+    if (kept) {
+      res.writeHead(200, {
+        'Content-Type': kept.contentType,
+        'Content-Length': kept.data.length,
+        'Cache-Control': 'no-store',
+      });
+      return res.end(kept.data);
+    }
     const file = resolveFile(root, relative);
     if (!file) return send(res, 404, errorPage(404), 'text/html; charset=utf-8');
     return sendFile(req, res, file);

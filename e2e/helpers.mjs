@@ -1,9 +1,9 @@
 // Shared by the browser tests: finding and launching Chromium, opening the app, driving it
 // through its test hook, and the devserver's test controls.
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test } from 'node:test';
+import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? '';
@@ -193,4 +193,83 @@ export function appTest(getBrowser, name, fn, options = {}) {
       await opened.context.close();
     }
   });
+}
+
+/**
+ * One browser for the enclosing suite, launched before its tests and closed after them.
+ * `it(name, fn, options)` is `appTest` on it; `getBrowser()` gives it to tests that open the app
+ * themselves.
+ */
+export function useBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  const getBrowser = () => browser;
+  return { it: (name, fn, options) => appTest(getBrowser, name, fn, options), getBrowser };
+}
+
+/** A seed file of the devserver's data/, parsed. */
+export function readSeed(name) {
+  return JSON.parse(
+    readFileSync(new URL(`../devserver/data/${name}.json`, import.meta.url), 'utf8'),
+  );
+}
+
+/** The seed's personal account (source 3). */
+export function personalAccount() {
+  return readSeed('accounts').find((a) => a.source === 3);
+}
+
+/** The seed's enterprise account (source 2) in review state `auditStatus` (2: approved). */
+export function enterpriseAccount(auditStatus = 2) {
+  return readSeed('accounts').find((a) => a.source === 2 && a.auditStatus === auditStatus);
+}
+
+/** A small PNG picture for the file choosers. */
+export const SAMPLE_PNG = readFileSync(new URL('../devserver/files/sample.png', import.meta.url));
+
+// Screens below the top one stay in the page, hidden: act on what the user sees.
+export const shown = (locator) => locator.locator('visible=true');
+
+/** Waits for a text on the screen the user sees (the same text may stand on one below). */
+export const see = (page, text, timeout = 10000) =>
+  shown(page.getByText(text, { exact: true }))
+    .first()
+    .waitFor({ timeout });
+
+/** Presses the first text of that wording the user sees. */
+export const tap = (page, text) =>
+  shown(page.getByText(text, { exact: true }))
+    .first()
+    .click();
+
+/** A text on the screen on top: the last of that wording the user sees (dialogs come last). */
+export const onTop = (page, text) => shown(page.getByText(text, { exact: true })).last();
+
+/**
+ * Logs a seed account in the way a finished login leaves the app: its login record, with a
+ * token the devserver accepts, stored under USER_INFO. Returns the record.
+ */
+export async function logInAs(app, account) {
+  const record = await devserver.login(account.loginName);
+  await app.storage.put('USER_INFO', record);
+  return record;
+}
+
+/** Waits for the home portal, then logs a seed account in as `logInAs` does. */
+export async function logInOnPortal(page, app, account) {
+  await see(page, 'Orvanta');
+  return logInAs(app, account);
+}
+
+/** The points the devserver holds for a login record's account. */
+export async function pointsOf(record) {
+  const res = await fetch(`${BASE_URL}/plaza/points/info`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${record.token}` },
+    body: '""',
+  });
+  return (await res.json()).result.points;
 }

@@ -6,6 +6,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Library animations (a stack screen's slide, a fade) end on timers of their own, a frame or a
+// slide's length after the test's last act(...). Their last update then lands outside act and
+// React warns; a test cannot wrap a library's timer itself, so the ends run inside act here.
+{
+  const { act } = require('@testing-library/react-native');
+  const { NativeAnimatedModule } = require('react-native').NativeModules;
+  const startAnimatingNode = NativeAnimatedModule.startAnimatingNode.getMockImplementation();
+  NativeAnimatedModule.startAnimatingNode.mockImplementation((id, tag, config, endCallback) =>
+    startAnimatingNode(id, tag, config, (result) => act(() => endCallback?.(result))),
+  );
+  const requestFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) =>
+    requestFrame((time) => act(() => callback(time)));
+}
+
 // Device services of the app's own platform layer: in-memory stand-ins.
 jest.mock('../src/platform/files', () => require('../src/platform/testing/fakeFiles'));
 jest.mock('../src/platform/secureStore', () => require('../src/platform/testing/fakeSecureStore'));

@@ -49,9 +49,23 @@ function tryMatch(compiled, parts) {
   return params;
 }
 
+// A row marked `shared` answers an endpoint that several areas call (the login record, the
+// discipline list...): it stands aside for a row of the same path that is not shared, and the
+// first of several shared rows wins. Two rows of one path that are not shared are an error.
+function withoutSharedDuplicates(routes) {
+  const owned = new Set(routes.filter((r) => !r.shared).map((r) => r.path));
+  const taken = new Set();
+  return routes.filter((route) => {
+    if (!route.shared) return true;
+    if (owned.has(route.path) || taken.has(route.path)) return false;
+    taken.add(route.path);
+    return true;
+  });
+}
+
 export function createRouter(routes) {
   const seen = new Set();
-  const compiled = routes.map((route) => {
+  const compiled = withoutSharedDuplicates(routes).map((route) => {
     if (seen.has(route.path)) throw new Error(`duplicate route ${route.path}`);
     seen.add(route.path);
     return compile(route);

@@ -15,6 +15,7 @@ export function createState({ dataDir = DEFAULT_DATA_DIR, keptKeys = KEPT_KEYS }
   let tables = new Map();
   let keys = [];
   let tokens = new Map();
+  let uploads = new Map();
 
   const state = {
     /** A seed table by file name (without .json); the same array until the next reset. */
@@ -55,7 +56,18 @@ export function createState({ dataDir = DEFAULT_DATA_DIR, keptKeys = KEPT_KEYS }
       return state.table('accounts').find((a) => a.userId === userId) ?? null;
     },
 
+    /** Keeps an uploaded file's bytes in memory, so the file roots serve it under `relative`. */
+    keepUpload(relative, { data, contentType }) {
+      uploads.set(relative, { data, contentType });
+    },
+
+    /** An upload kept under this file-root path, or null. */
+    uploadAt(relative) {
+      return uploads.get(relative) ?? null;
+    },
+
     reset() {
+      uploads = new Map();
       tables = new Map();
       keys = [];
       tokens = new Map();

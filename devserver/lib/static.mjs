@@ -23,6 +23,7 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.pdf': 'application/pdf',
   '.doc': 'application/msword',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -63,9 +64,37 @@ export function resolveFile(root, relative) {
   return null;
 }
 
+/** The one byte range of a `Range: bytes=a-b` header that fits the file, or null. */
+function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(String(header ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start <= end && start < size ? { start, end } : null;
+}
+
 export function sendFile(req, res, file, headers = {}) {
   const { size } = statSync(file);
+  // Players seek in a video by asking for byte ranges.
+  const range = byteRange(req.headers.range, size);
+  if (range) {
+    res.writeHead(206, {
+      ...headers,
+      'Content-Type': contentType(file),
+      'Content-Length': range.end - range.start + 1,
+      'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+      'Accept-Ranges': 'bytes',
+      'Cache-Control': 'no-store',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file, range).pipe(res);
+    return;
+  }
   res.writeHead(200, {
+    'Accept-Ranges': 'bytes',
     ...headers,
     'Content-Type': contentType(file),
     'Content-Length': size,

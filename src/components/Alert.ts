@@ -12,6 +12,8 @@ export interface ConfirmOptions {
   okText?: string;
   /** Text style of the right button (the login prompt draws it red). */
   okStyle?: TextStyle;
+  /** Text style of the left button. */
+  cancelStyle?: TextStyle;
   onOk?: () => void;
   onCancel?: () => void;
 }
@@ -29,13 +31,25 @@ export const Alert = {
     cancelText = '取消',
     okText = '确定',
     okStyle,
+    cancelStyle,
     onOk,
     onCancel,
   }: ConfirmOptions): number {
     return Modal.alert(title, message, [
-      { text: cancelText, onPress: onCancel },
+      { text: cancelText, onPress: onCancel, style: cancelStyle },
       { text: okText, onPress: onOk, style: okStyle },
     ]);
+  },
+
+  /** An alert with one button, which closes it and calls `onOk`. */
+  notice({
+    title,
+    message,
+    okText = '确定',
+    okStyle,
+    onOk,
+  }: Omit<ConfirmOptions, 'cancelText' | 'cancelStyle' | 'onCancel'>): number {
+    return Modal.alert(title, message, [{ text: okText, onPress: onOk, style: okStyle }]);
   },
 
   /** Takes an alert away without calling either button. */

@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 
 import { fakeFileSystem } from '../platform/testing/fakeFiles';
+import { permissionDevice } from '../platform/testing/fakePermissionsAndroid';
 import { renderWithApp } from '../testing/render';
 import { AlertShowFilePicker, type AlertShowFilePickerProps } from './AlertShowFilePicker';
 
@@ -54,9 +55,12 @@ async function pick(row: string, cropping?: boolean): Promise<unknown[]> {
   return onPicked.mock.calls[0];
 }
 
+const { CAMERA } = permissionDevice.PERMISSIONS;
+
 beforeEach(() => {
   jest.useFakeTimers();
   fakeFileSystem.reset();
+  permissionDevice.answer(CAMERA, 'granted');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -147,5 +151,22 @@ describe('AlertShowFilePicker', () => {
   ])('gives "error" alone when %s', async (_case, row, arrange) => {
     arrange();
     expect(await pick(row)).toEqual(['error']);
+  });
+
+  it('asks for the camera on "相机" only, and a refusal hands back nothing and keeps the sheet', async () => {
+    permissionDevice.answer(CAMERA, 'denied');
+    const onPicked = jest.fn();
+    renderWithApp(<Owner onPicked={onPicked} />);
+    await act(async () => fireEvent.press(screen.getByText('相机')));
+    act(() => jest.advanceTimersByTime(600));
+    expect(permissionDevice.dialogs.map((dialog) => dialog.title)).toEqual(['请开启访问相机']);
+    expect(launchCamera).not.toHaveBeenCalled();
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(screen.getByText('选择文件')).toBeTruthy();
+
+    launchLibrary.mockResolvedValueOnce({ canceled: false, assets: [PHOTO] });
+    await act(async () => fireEvent.press(screen.getByText('选择图片')));
+    await waitFor(() => expect(onPicked).toHaveBeenCalledWith(expect.anything(), 1));
+    expect(permissionDevice.dialogs).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { pickDocument, type PickedDocument } from '../platform/documentPicker';
 import { pickPicture, type PickedImage } from './AlertShowImagePicker';
 import { AlertListView } from './AlertListView';
+import { attachmentCameraChain } from './permissions';
 
 export type { PickedDocument } from '../platform/documentPicker';
 
@@ -27,7 +28,8 @@ export interface AlertShowFilePickerProps {
   onClose?: () => void;
   /**
    * A picture (rows 0 and 1) or a document (row 2) with the row's position, or "error" alone
-   * for a cancel or a failure; the sheet stays open, its owner closes it.
+   * for a cancel or a failure; the sheet stays open, its owner closes it. A refused camera
+   * permission calls nothing: the sheet stays as it is for another row.
    */
   onPress?: (result: PickedImage | PickedDocument | 'error', index?: number) => void;
   cropping?: boolean;
@@ -42,6 +44,11 @@ export function AlertShowFilePicker({
   onPress,
   cropping = true,
 }: AlertShowFilePickerProps) {
+  const handPicture = async (source: 'camera' | 'library', index: number) => {
+    const picture = await pickPicture(source, cropping);
+    if (picture === 'error') onPress?.('error');
+    else onPress?.(picture, index);
+  };
   const _onPressRow = async (_item: { title: string }, index: number) => {
     if (index === FILE_PICKER_FILE) {
       const picked = await pickDocument(ATTACHMENT_TYPES);
@@ -49,12 +56,16 @@ export function AlertShowFilePicker({
       else onPress?.('error');
       return;
     }
-    const picture = await pickPicture(
-      index === FILE_PICKER_CAMERA ? 'camera' : 'library',
-      cropping,
-    );
-    if (picture === 'error') onPress?.('error');
-    else onPress?.(picture, index);
+    if (index === FILE_PICKER_CAMERA) {
+      // Asked here rather than before the sheet, so a refused camera never blocks a document.
+      let photo: Promise<void> = Promise.resolve();
+      await attachmentCameraChain(() => {
+        photo = handPicture('camera', index);
+      });
+      await photo;
+      return;
+    }
+    await handPicture('library', index);
   };
   return <AlertListView data={ROWS} visible={visible} onPress={_onPressRow} onClose={onClose} />;
 }

@@ -66,6 +66,7 @@ describe('AlertShowImagePicker', () => {
     expect(launchCamera.mock.calls[0][0]).toMatchObject({ allowsEditing: true, aspect: [1, 1] });
     expect(result).toEqual({
       path: expect.stringMatching(/^\/cache\/ImageManipulator\/\d+\.jpg$/),
+      uri: expect.stringMatching(/^file:\/\/\/cache\/ImageManipulator\/\d+\.jpg$/),
       mime: 'image/jpeg',
       filename: 'photo.jpg',
       width: 300,
@@ -82,6 +83,7 @@ describe('AlertShowImagePicker', () => {
     expect(manipulate).not.toHaveBeenCalled();
     expect(result).toEqual({
       path: '/data/cache/ImagePicker/photo.png',
+      uri: 'file:///data/cache/ImagePicker/photo.png',
       mime: 'image/png',
       filename: 'photo.png',
       width: 1200,

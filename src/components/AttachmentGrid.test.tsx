@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ORIGINAL_IMAGES_URL, UPLOAD_FILE_URL } from '../api/apiConfig';
 import { FILE_IMG_UPLOAD, FILE_UPLOAD } from '../api/endpoints';
@@ -10,6 +10,7 @@ import { permissionDevice } from '../platform/testing/fakePermissionsAndroid';
 import type { ApiResult } from '../store/types';
 import { mockServer, type RecordedRequest } from '../testing/mockServer';
 import { renderWithApp } from '../testing/render';
+import { scaleSizeW } from '../utils/ScreenUtil';
 import { AttachmentGrid } from './AttachmentGrid';
 import type { AttachmentRecord, AttachmentVariant } from './useAttachmentGrid';
 
@@ -98,6 +99,12 @@ const rowsShown = () =>
 const pictureUris = () =>
   screen.queryAllByTestId('attachment-picture').map((image) => image.props.source.uri);
 
+/** The bundled pictures of the document tiles, by their file under the app's images. */
+const fileIconFiles = () =>
+  screen
+    .queryAllByTestId('attachment-file-icon')
+    .map((image) => String(image.props.source.testUri).replace(/^.*assets\/img\//, ''));
+
 beforeEach(() => {
   // Sheets slide and toasts fade on the clock; tests move it.
   jest.useFakeTimers();
@@ -113,6 +120,24 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+it.each(['reward', 'knowledge'] as const)(
+  'the %s grid draws 160-unit square tiles, picture and add tile alike',
+  async (variant) => {
+    openGrid(variant, { code: 200, message: '', result: { path: 'p/1.png' } });
+    await addPicture('p', variant === 'reward' ? '相册' : '选择图片');
+    await screen.findByTestId('attachment-picture');
+    const side = scaleSizeW(160);
+    const addTile = StyleSheet.flatten(screen.getByRole('button', { name: '添加' }).props.style);
+    const picture = StyleSheet.flatten(screen.getByTestId('attachment-picture').props.style);
+    expect([addTile.width, addTile.height, picture.width, picture.height]).toEqual([
+      side,
+      side,
+      side,
+      side,
+    ]);
+  },
+);
 
 describe('the reward form grid', () => {
   it('uploads each picture at once and lays four of them out in two rows', async () => {
@@ -252,7 +277,7 @@ describe('the knowledge form grid', () => {
       name: encodeURIComponent('年度 计划.docx'),
     });
     expect(await screen.findByText('年度 计划.docx')).toBeTruthy();
-    expect(screen.getByTestId('file-icon-doc')).toBeTruthy();
+    expect(fileIconFiles()).toEqual(['file/icon-doc.png']);
     expect(pictureUris()).toEqual([]);
     // Sent back exactly as the server gave it.
     expect(grid.fileList()).toEqual([
@@ -272,21 +297,106 @@ describe('the knowledge form grid', () => {
   });
 
   it.each([
-    ['pdf', 'file-icon-pdf'],
-    ['xlsx', 'file-icon-xls'],
-    ['pptx', 'file-icon-ppt'],
-    ['zip', 'file-icon-zip'],
-    ['txt', 'file-icon-txt'],
-    ['PDF', 'file-icon-file'],
-    ['rar', 'file-icon-file'],
-  ])('a %s file gets the icon %s', async (extension, icon) => {
+    ['pdf', 'file/icon-pdf.png'],
+    ['xlsx', 'file/icon-xls.png'],
+    ['pptx', 'file/icon-ppt.png'],
+    ['zip', 'file/icon-zip.png'],
+    ['txt', 'file/icon-txt.png'],
+    ['PDF', 'file/icon-file.png'],
+    ['rar', 'file/icon-file.png'],
+  ])('a %s file gets the picture %s', async (extension, icon) => {
     openGrid('knowledge', {
       code: 200,
       message: '',
       result: { path: `k/x.${extension}`, name: `x.${extension}`, extension },
     });
     await addDocument(`x.${extension}`, 'application/octet-stream');
-    expect(await screen.findByTestId(icon)).toBeTruthy();
+    await screen.findByText(`x.${extension}`);
+    expect(fileIconFiles()).toEqual([icon]);
+  });
+
+  it('shows a picture saved under a type it cannot show as a document with the generic picture', async () => {
+    openGrid('knowledge', {
+      code: 200,
+      message: '',
+      result: { path: 'k/scan.BMP', name: 'scan.BMP', extension: 'BMP' },
+    });
+    await addDocument('scan.BMP', 'image/bmp');
+    expect(await screen.findByText('scan.BMP')).toBeTruthy();
+    expect(pictureUris()).toEqual([]);
+    expect(fileIconFiles()).toEqual(['file/icon-file.png']);
+  });
+
+  describe('the camera is asked only for the camera row', () => {
+    const cameraPhoto = libraryPicture('camera');
+    const pickFor: Record<string, () => void> = {
+      相机: () =>
+        jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValueOnce(cameraPhoto as never),
+      选择图片: () =>
+        jest
+          .mocked(ImagePicker.launchImageLibraryAsync)
+          .mockResolvedValueOnce(libraryPicture('lib') as never),
+      选择文件: () => {
+        fakeFileSystem.addFile('/cache/DocumentPicker/a.pdf', 10);
+        jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
+          canceled: false,
+          assets: [{ uri: 'file:///cache/DocumentPicker/a.pdf', name: 'a.pdf' }],
+        } as never);
+      },
+    };
+
+    it.each([
+      // row, camera answer, uploaded, dialogs after the row's press
+      ['相机', 'granted', true, [WRITE_EXTERNAL_STORAGE, CAMERA]],
+      ['相机', 'denied', false, [WRITE_EXTERNAL_STORAGE, CAMERA]],
+      ['选择图片', 'granted', true, [WRITE_EXTERNAL_STORAGE]],
+      ['选择图片', 'denied', true, [WRITE_EXTERNAL_STORAGE]],
+      ['选择文件', 'granted', true, [WRITE_EXTERNAL_STORAGE]],
+      ['选择文件', 'denied', true, [WRITE_EXTERNAL_STORAGE]],
+    ] as const)('"%s" with the camera %s: uploads %s', async (row, camera, uploaded, dialogs) => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(30);
+      permissionDevice.answer(WRITE_EXTERNAL_STORAGE, 'granted');
+      permissionDevice.answer(CAMERA, camera);
+      const grid = openGrid('knowledge', {
+        code: 200,
+        message: '',
+        result: { path: 'k/1.pdf', name: '1.pdf', extension: 'pdf' },
+      });
+      await tapAdd();
+      // Only storage stands before the sheet.
+      expect(await screen.findByText(row)).toBeTruthy();
+      expect(permissionDevice.dialogs.map((dialog) => dialog.permission)).toEqual([
+        WRITE_EXTERNAL_STORAGE,
+      ]);
+
+      pickFor[row]();
+      await act(async () => fireEvent.press(screen.getByText(row)));
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+      expect(permissionDevice.dialogs.map((dialog) => dialog.permission)).toEqual(dialogs);
+      expect(grid.uploads()).toHaveLength(uploaded ? 1 : 0);
+      expect(ImagePicker.launchCameraAsync).toHaveBeenCalledTimes(
+        row === '相机' && camera === 'granted' ? 1 : 0,
+      );
+      // A refused camera shows nothing and leaves the sheet open for the other rows.
+      expect(screen.queryByText('上传失败')).toBeNull();
+      expect(screen.queryByText('选择文件') !== null).toBe(!uploaded);
+    });
+
+    it('after a refused camera the same sheet still uploads a document', async () => {
+      permissionDevice.answer(CAMERA, 'denied');
+      const grid = openGrid('knowledge', {
+        code: 200,
+        message: '',
+        result: { path: 'k/a.pdf', name: 'a.pdf', extension: 'pdf' },
+      });
+      await tapAdd();
+      await act(async () => fireEvent.press(await screen.findByText('相机')));
+      pickFor['选择文件']();
+      await act(async () => fireEvent.press(screen.getByText('选择文件')));
+      await waitFor(() => expect(grid.uploads()).toHaveLength(1));
+      expect(await screen.findByText('a.pdf')).toBeTruthy();
+      expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+    });
   });
 
   it('removes the first tile of the deleted path and keeps the other upload of it', async () => {

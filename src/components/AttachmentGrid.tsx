@@ -1,11 +1,21 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ORIGINAL_IMAGES_URL, UPLOAD_FILE_URL } from '../api/apiConfig';
 import { getImgSource } from '../utils/imageUtils';
 import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { AlertShowFilePicker } from './AlertShowFilePicker';
 import { AlertShowImagePicker } from './AlertShowImagePicker';
+import { fileIconOf } from './fileIcons';
+import { IconFont } from './IconFont';
 import {
   isAddTile,
   useAttachmentGrid,
@@ -21,49 +31,10 @@ const LABEL: Record<AttachmentVariant, string> = {
   reward: '相关图片:',
 };
 
-const ADD_GLYPH = '\ue61d';
-const DELETE_GLYPH = '\ue61f';
+const ADD_GLYPH = 0xe61d;
+const DELETE_GLYPH = 0xe61f;
 const DELETE_RED = '#f5222d';
-
-type FileKind = 'doc' | 'ppt' | 'xls' | 'pdf' | 'zip' | 'txt' | 'file';
-
-// Looked up with the extension's exact case: "PDF" gets the general icon.
-const FILE_KIND: Record<string, FileKind> = {
-  doc: 'doc',
-  docx: 'doc',
-  ppt: 'ppt',
-  pptx: 'ppt',
-  xls: 'xls',
-  xlsx: 'xls',
-  pdf: 'pdf',
-  zip: 'zip',
-  txt: 'txt',
-};
-
-const FILE_KIND_LOOK: Record<FileKind, { color: string; label: string }> = {
-  doc: { color: '#2b579a', label: 'DOC' },
-  ppt: { color: '#d24726', label: 'PPT' },
-  xls: { color: '#217346', label: 'XLS' },
-  pdf: { color: '#e2574c', label: 'PDF' },
-  zip: { color: '#f0a30a', label: 'ZIP' },
-  txt: { color: '#7a869a', label: 'TXT' },
-  file: { color: '#b0b7c3', label: '' },
-};
-
-export function fileKindOf(extension: unknown): FileKind {
-  return (typeof extension === 'string' && FILE_KIND[extension]) || 'file';
-}
-
-/** A document's icon by its type, drawn as a coloured page with the type's short name. */
-function FileTypeIcon({ extension }: { extension: unknown }) {
-  const kind = fileKindOf(extension);
-  const look = FILE_KIND_LOOK[kind];
-  return (
-    <View testID={`file-icon-${kind}`} style={[styles.fileIcon, { backgroundColor: look.color }]}>
-      <Text style={styles.fileIconLabel}>{look.label}</Text>
-    </View>
-  );
-}
+const ADD_GREY = '#999999';
 
 interface TileProps {
   tile: AttachmentTile;
@@ -86,7 +57,12 @@ const UploadedTile = memo(function UploadedTile({ tile, variant, onDelete }: Til
         />
       ) : (
         <View style={styles.document}>
-          <FileTypeIcon extension={tile.extension} />
+          <Image
+            testID="attachment-file-icon"
+            source={fileIconOf(tile.extension)}
+            style={styles.fileIcon}
+            resizeMode="contain"
+          />
           <Text style={styles.documentName} numberOfLines={2}>
             {name}
           </Text>
@@ -99,7 +75,7 @@ const UploadedTile = memo(function UploadedTile({ tile, variant, onDelete }: Til
         style={styles.deleteCorner}
         onPress={() => onDelete(tile)}
       >
-        <Text style={styles.deleteGlyph}>{DELETE_GLYPH}</Text>
+        <IconFont code={DELETE_GLYPH} size={36} color={DELETE_RED} />
       </Pressable>
     </View>
   );
@@ -113,7 +89,7 @@ function AddTileView({ onPress }: { onPress: () => void }) {
       style={[styles.tile, styles.addTile]}
       onPress={onPress}
     >
-      <Text style={styles.addGlyph}>{ADD_GLYPH}</Text>
+      <IconFont code={ADD_GLYPH} size={60} color={ADD_GREY} />
     </Pressable>
   );
 }
@@ -121,13 +97,15 @@ function AddTileView({ onPress }: { onPress: () => void }) {
 export interface AttachmentGridViewProps {
   variant: AttachmentVariant;
   grid: AttachmentGridState;
+  /** The block around label and rows, e.g. without its side padding inside a form's column. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The label, the rows of tiles and the pick sheet of a grid whose state the form holds. */
-export function AttachmentGridView({ variant, grid }: AttachmentGridViewProps) {
+export function AttachmentGridView({ variant, grid, style }: AttachmentGridViewProps) {
   const { rows, sheetVisible, openSheet, closeSheet, _onClickitem, _clickClearImg } = grid;
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, style]}>
       <Text style={styles.label}>{LABEL[variant]}</Text>
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} testID="attachment-row" style={styles.row}>
@@ -169,15 +147,19 @@ export interface AttachmentGridProps {
   variant: AttachmentVariant;
   /** The upload records in tile order, each time they change: the form's `fileList`. */
   onChange?: (fileList: AttachmentRecord[]) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The pictures and files of a publish form, uploaded one by one as they are picked. */
-export function AttachmentGrid({ variant, onChange }: AttachmentGridProps) {
+export function AttachmentGrid({ variant, onChange, style }: AttachmentGridProps) {
   const grid = useAttachmentGrid(variant, onChange);
-  return <AttachmentGridView variant={variant} grid={grid} />;
+  return <AttachmentGridView variant={variant} grid={grid} style={style} />;
 }
 
-const TILE_SIDE = scaleSizeW(200);
+// Both forms draw the same tiles: a row of three is 3 x 160 + 2 x 20 = 520 design units wide.
+const TILE_SIDE = scaleSizeW(160);
+const TILE_GAP = scaleSizeW(20);
+const TILE_RADIUS = scaleSizeW(8);
 
 const styles = StyleSheet.create({
   container: {
@@ -191,49 +173,38 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
-    marginBottom: scaleSizeW(20),
+    columnGap: TILE_GAP,
+    marginBottom: TILE_GAP,
   },
   tile: {
     width: TILE_SIDE,
     height: TILE_SIDE,
-    marginRight: scaleSizeW(20),
   },
   addTile: {
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#999999',
+    borderColor: ADD_GREY,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  addGlyph: {
-    fontFamily: 'iconfont',
-    fontSize: setSpText(60),
-    color: '#999999',
   },
   picture: {
     width: TILE_SIDE,
     height: TILE_SIDE,
+    borderRadius: TILE_RADIUS,
   },
   document: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    borderRadius: TILE_RADIUS,
     backgroundColor: '#f7f7f7',
   },
   fileIcon: {
     width: scaleSizeW(80),
-    height: scaleSizeW(100),
-    borderRadius: scaleSizeW(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fileIconLabel: {
-    color: '#ffffff',
-    fontSize: setSpText(22),
-    fontWeight: 'bold',
+    height: scaleSizeW(80),
   },
   documentName: {
-    marginTop: scaleSizeW(10),
+    marginTop: scaleSizeW(8),
     paddingHorizontal: scaleSizeW(8),
     fontSize: setSpText(22),
     color: '#333333',
@@ -243,11 +214,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -scaleSizeW(14),
     right: -scaleSizeW(14),
-  },
-  deleteGlyph: {
-    fontFamily: 'iconfont',
-    fontSize: setSpText(36),
-    color: DELETE_RED,
   },
 });
 

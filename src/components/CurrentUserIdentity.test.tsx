@@ -7,17 +7,21 @@ import type { ApiResult } from '../store/types';
 import { mockServer } from '../testing/mockServer';
 import { renderWithApp } from '../testing/render';
 import { Storage, StorageKey } from '../utils/Storage';
-import { CurrentUserIdentity } from './CurrentUserIdentity';
+import { CurrentUserIdentity, type CurrentUserIdentityProps } from './CurrentUserIdentity';
 
 const company = { id: 7, name: '远航机械有限公司', logoPath: 'logo/7.png', headShotPath: 'x.png' };
 const student = { id: 9, name: '李小青', headShotPath: 'head/9.jpg', logoPath: 'x.png' };
 
-async function showIdentity(login: object | null, replies: Record<string, ApiResult>) {
+async function showIdentity(
+  login: object | null,
+  replies: Record<string, ApiResult>,
+  props: CurrentUserIdentityProps = {},
+) {
   if (login) {
     await Storage.put(StorageKey.USER_INFO, { token: 't', userId: 1, ...login });
   }
   const fake = mockServer(replies);
-  renderWithApp(<CurrentUserIdentity />);
+  renderWithApp(<CurrentUserIdentity {...props} />);
   // The stored record, the request and its reply.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
   return fake;
@@ -86,5 +90,48 @@ describe('the poster identity by account kind', () => {
     );
     expect(screen.getByText('远航机械有限公司')).toBeTruthy();
     expect(screen.queryByTestId('current-user-icon')).toBeNull();
+  });
+});
+
+describe('the loading toast of the identity requests', () => {
+  /** Holds every reply back until `release` is called. */
+  function holdReplies() {
+    const answer = global.fetch;
+    const held: (() => void)[] = [];
+    global.fetch = jest.fn(
+      (...args: Parameters<typeof fetch>) =>
+        new Promise<Response>((resolve) => held.push(() => resolve(answer(...args)))),
+    ) as typeof fetch;
+    return () => held.forEach((release) => release());
+  }
+
+  it.each([
+    ['a personal user asked for the student loading sees it', 3, { student: true }, true, '李小青'],
+    [
+      'an enterprise asked for the student loading sees none',
+      2,
+      { student: true },
+      false,
+      '远航机械有限公司',
+    ],
+    [
+      'an enterprise asked for the company loading sees it',
+      2,
+      { company: true },
+      true,
+      '远航机械有限公司',
+    ],
+    ['a personal user by default sees none', 3, undefined, false, '李小青'],
+  ])('%s while the request is out', async (_case, source, showLoading, shown, name) => {
+    await Storage.put(StorageKey.USER_INFO, { token: 't', userId: 1, source });
+    mockServer(both);
+    const release = holdReplies();
+    renderWithApp(<CurrentUserIdentity showLoading={showLoading} />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('正在加载中...') !== null).toBe(shown);
+
+    release();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText(name)).toBeTruthy();
   });
 });

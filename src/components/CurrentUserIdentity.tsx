@@ -28,6 +28,11 @@ export interface CurrentUserIdentityState {
   userIcon?: ServerImageSource;
 }
 
+/** Which of the two identity requests show the loading toast; neither does unless asked. */
+export interface CurrentUserIdentityOptions {
+  showLoading?: { company?: boolean; student?: boolean };
+}
+
 function pictureOf(record: OwnRecord, source: number): ServerImageSource | undefined {
   return storedPicture(source === SOURCE_ENTERPRISE ? record.logoPath : record.headShotPath);
 }
@@ -37,9 +42,16 @@ function pictureOf(record: OwnRecord, source: number): ServerImageSource | undef
  * for an enterprise account, the student's for a personal one. Screens that mark the user's
  * own replies read `userInfo.id` from here.
  */
-export function useCurrentUserIdentity(): CurrentUserIdentityState {
+export function useCurrentUserIdentity(
+  options: CurrentUserIdentityOptions = {},
+): CurrentUserIdentityState {
   const dispatch = useDispatch<Dispatch<CallApiAction>>();
   const [identity, setIdentity] = useState<CurrentUserIdentityState>({});
+  // Read once: the identity loads once per opening of the screen.
+  const [showLoading] = useState(() => ({
+    company: options.showLoading?.company ?? false,
+    student: options.showLoading?.student ?? false,
+  }));
 
   useEffect(() => {
     let shown = true;
@@ -59,7 +71,7 @@ export function useCurrentUserIdentity(): CurrentUserIdentityState {
         callApi<OwnRecord>({
           api,
           body: '',
-          isShowLoading: false,
+          isShowLoading: api === GET_COMPANY_INFO ? showLoading.company : showLoading.student,
           success: (reply: ApiResult<OwnRecord>) => {
             // A refused request leaves the frame empty; nothing is shown for it.
             if (!shown || !isReplyOk(reply) || !reply.result) {
@@ -75,7 +87,7 @@ export function useCurrentUserIdentity(): CurrentUserIdentityState {
     return () => {
       shown = false;
     };
-  }, [dispatch]);
+  }, [dispatch, showLoading]);
 
   return identity;
 }
@@ -86,6 +98,8 @@ export interface CurrentUserIdentityProps {
   /** Side of the round picture in design units. */
   size?: number;
   style?: StyleProp<ViewStyle>;
+  /** Which identity requests show the loading toast (neither by default). */
+  showLoading?: CurrentUserIdentityOptions['showLoading'];
 }
 
 /** The signed-in user's picture and name at the top of a publish form or beside a reply box. */
@@ -93,8 +107,9 @@ export function CurrentUserIdentity({
   pictureOnly = false,
   size = 80,
   style,
+  showLoading,
 }: CurrentUserIdentityProps) {
-  const { userInfo, userIcon } = useCurrentUserIdentity();
+  const { userInfo, userIcon } = useCurrentUserIdentity({ showLoading });
   const side = scaleSizeW(size);
   return (
     <View style={[styles.row, style]}>

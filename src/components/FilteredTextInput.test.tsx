@@ -1,13 +1,26 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useState } from 'react';
 
 import { FilteredTextInput, type InputFilter } from './FilteredTextInput';
 
-function Field({ filter }: { filter: InputFilter }) {
+function Field({ filter, maxLength }: { filter: InputFilter; maxLength?: number }) {
   const [value, setValue] = useState('');
   return (
-    <FilteredTextInput filter={filter} placeholder="field" value={value} onChangeText={setValue} />
+    <FilteredTextInput
+      filter={filter}
+      placeholder="field"
+      maxLength={maxLength}
+      value={value}
+      onChangeText={setValue}
+    />
   );
+}
+
+/** A paste as Android's input does it: its own length limit cuts the text before any handler. */
+function paste(input: ReactTestInstance, text: string) {
+  const limit: number | undefined = input.props.maxLength;
+  fireEvent.changeText(input, limit === undefined ? text : text.slice(0, limit));
 }
 
 it.each<[InputFilter, string, string]>([
@@ -19,4 +32,86 @@ it.each<[InputFilter, string, string]>([
   render(<Field filter={filter} />);
   fireEvent.changeText(screen.getByPlaceholderText('field'), typed);
   expect(screen.getByPlaceholderText('field').props.value).toBe(kept);
+});
+
+describe('a length limit counts what the filter keeps', () => {
+  it.each<{
+    field: string;
+    filter: InputFilter;
+    limit: number;
+    how: 'paste' | 'type';
+    text: string;
+    kept: string;
+  }>([
+    {
+      field: 'mobile',
+      filter: 'digits',
+      limit: 11,
+      how: 'paste',
+      text: '138 0000 0001',
+      kept: '13800000001',
+    },
+    {
+      field: 'mobile',
+      filter: 'digits',
+      limit: 11,
+      how: 'paste',
+      text: '138-0000-0001',
+      kept: '13800000001',
+    },
+    {
+      field: 'mobile',
+      filter: 'digits',
+      limit: 11,
+      how: 'paste',
+      text: '13800000001234',
+      kept: '13800000001',
+    },
+    {
+      field: 'mobile',
+      filter: 'digits',
+      limit: 11,
+      how: 'type',
+      text: '138 0000 0001',
+      kept: '13800000001',
+    },
+    {
+      field: 'mobile',
+      filter: 'digits',
+      limit: 11,
+      how: 'type',
+      text: '1380000000199',
+      kept: '13800000001',
+    },
+    {
+      field: 'SMS code',
+      filter: 'digits',
+      limit: 6,
+      how: 'paste',
+      text: '12 34 56',
+      kept: '123456',
+    },
+    {
+      field: 'name',
+      filter: 'noBlanks',
+      limit: 4,
+      how: 'paste',
+      text: '张 三 丰 啊 吧',
+      kept: '张三丰啊',
+    },
+    {
+      field: 'long answer',
+      filter: 'asTyped',
+      limit: 5,
+      how: 'paste',
+      text: 'a b c d',
+      kept: 'a b c',
+    },
+  ])('$field: $how $text keeps $kept', async ({ filter, limit, how, text, kept }) => {
+    render(<Field filter={filter} maxLength={limit} />);
+    const input = screen.getByPlaceholderText('field');
+    if (how === 'paste') paste(input, text);
+    else await userEvent.setup().type(input, text);
+    expect(screen.getByPlaceholderText('field').props.value).toBe(kept);
+  });
 });

@@ -19,17 +19,27 @@ export interface FilteredTextInputProps extends TextInputProps {
   filter: InputFilter;
 }
 
+/**
+ * A text input that keeps only what its filter lets through. `maxLength` counts what is kept:
+ * the input's own limit would cut a pasted "138 0000 0001" to eleven characters before the
+ * blanks are dropped, so a filtering field cuts after its filter instead.
+ */
 export const FilteredTextInput = forwardRef<TextInput, FilteredTextInputProps>(
-  function FilteredTextInput({ filter, onChangeText, ...props }, ref) {
+  function FilteredTextInput({ filter, onChangeText, maxLength, ...props }, ref) {
+    const cutsAfterFilter = filter !== 'asTyped' && maxLength !== undefined;
     const handleChange = useCallback(
-      (text: string) => onChangeText?.(inputFilters[filter](text)),
-      [filter, onChangeText],
+      (text: string) => {
+        const kept = inputFilters[filter](text);
+        onChangeText?.(cutsAfterFilter ? kept.slice(0, maxLength) : kept);
+      },
+      [cutsAfterFilter, filter, maxLength, onChangeText],
     );
     return (
       <TextInput
         ref={ref}
         underlineColorAndroid="transparent"
         {...props}
+        maxLength={cutsAfterFilter ? undefined : maxLength}
         onChangeText={handleChange}
       />
     );

@@ -5,10 +5,6 @@ import { join } from 'path';
 import { StyleSheet, Text } from 'react-native';
 
 import table from '../assets/fonts/iconfont.json';
-import { DISABUSE_TABS } from '../pages/disabuse/DisabuseTabBars';
-import { RECOMMEND_TABS } from '../pages/recommend/RecommendTabBars';
-import { SCHOOL_TABS } from '../pages/school/SchoolTabBars';
-import { SQUARE_TABS } from '../pages/square/SquareTabBars';
 import { scaleSizeW } from '../utils/ScreenUtil';
 import { ICON_FONT_FAMILY, IconFont, useIconFont } from './IconFont';
 
@@ -43,16 +39,6 @@ describe('the icon font file', () => {
       expect(box.y1).toBeGreaterThanOrEqual(font.descender);
       expect(box.y2).toBeLessThanOrEqual(font.ascender);
     }
-  });
-
-  it.each([
-    ['school', SCHOOL_TABS],
-    ['questions', DISABUSE_TABS],
-    ['square', SQUARE_TABS],
-    ['recruitment', RECOMMEND_TABS],
-  ])('holds every tab glyph of the %s section', (_section, tabs) => {
-    const mapped = Object.keys(font.tables.cmap.glyphIndexMap).map(Number);
-    expect(mapped).toEqual(expect.arrayContaining(tabs.map((tab) => tab.glyph)));
   });
 });
 

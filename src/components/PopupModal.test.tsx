@@ -132,16 +132,18 @@ describe('PopupModal', () => {
     subscription.remove();
   });
 
-  it('stays drawn until the closing motion ends, then reports it', () => {
+  it('stays drawn until the closing motion ends, letting taps through, then reports it', () => {
     const onAnimationEnd = jest.fn();
     renderWithApp(<Owner onAnimationEnd={onAnimationEnd} animationDuration={300} />);
     fireEvent.press(screen.getByText('打开'));
     wait(350);
     expect(onAnimationEnd).toHaveBeenLastCalledWith(true);
+    expect(maskTakesTouches()).toBe(true);
 
     fireEvent.press(screen.getByText('收起'));
     wait(100);
     expect(screen.getByText('弹窗内容')).toBeTruthy();
+    expect(maskTakesTouches()).toBe(false);
     wait(250);
     expect(screen.queryByText('弹窗内容')).toBeNull();
     expect(onAnimationEnd).toHaveBeenLastCalledWith(false);
@@ -180,7 +182,25 @@ describe('PopupModal', () => {
   });
 });
 
+/**
+ * Whether a popup mask is in the tree and would take a tap: a view with `pointerEvents` "none"
+ * (or "box-none" on the mask itself) lets touches through to the screen beneath.
+ */
+function maskTakesTouches(): boolean {
+  const mask = screen.queryByTestId('popup-mask', { includeHiddenElements: true });
+  if (!mask) return false;
+  for (let node: ReactTestInstance | null = mask; node; node = node.parent) {
+    const { pointerEvents } = node.props;
+    const own = pointerEvents ?? StyleSheet.flatten(node.props.style)?.pointerEvents;
+    if (own === 'none' || (node === mask && own === 'box-none')) return false;
+    if (node !== mask && own === 'box-only') return false;
+  }
+  return true;
+}
+
 describe('a popup of a covered screen', () => {
+  const Above = () => <Text>上层页面</Text>;
+
   it('is not drawn over the screen above it and leaves that screen its back presses', async () => {
     function Below() {
       return (
@@ -189,7 +209,6 @@ describe('a popup of a covered screen', () => {
         </PopupModal>
       );
     }
-    const Above = () => <Text>上层页面</Text>;
     renderScreens({ Below, Above });
     expect(await screen.findByText('同意隐私协议')).toBeOnTheScreen();
 
@@ -198,5 +217,86 @@ describe('a popup of a covered screen', () => {
     pressBack();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Below');
     expect(await screen.findByText('同意隐私协议')).toBeOnTheScreen();
+  });
+
+  // A menu row that closes its menu and opens a screen in the same tap.
+  function MenuScreen(props: Pick<PopupModalProps, 'animationType' | 'onAnimationEnd'>) {
+    const [visible, setVisible] = useState(true);
+    const [liked, setLiked] = useState(false);
+    return (
+      <>
+        <TouchableOpacity onPress={() => setLiked(true)}>
+          <Text>{liked ? '已点赞' : '点赞'}</Text>
+        </TouchableOpacity>
+        <PopupModal
+          visible={visible}
+          {...props}
+          onClose={() => setVisible(false)}
+          animationDuration={300}
+        >
+          <TouchableOpacity
+            onPress={() => {
+              setVisible(false);
+              navigationRef.navigate('Above');
+            }}
+          >
+            <Text>成员管理</Text>
+          </TouchableOpacity>
+        </PopupModal>
+      </>
+    );
+  }
+
+  it.each(['fade', 'slide-up'] as const)(
+    'closed with "%s" while a screen opens, leaves nothing that takes taps on return',
+    async (animationType) => {
+      const onAnimationEnd = jest.fn();
+      const Below = () => (
+        <MenuScreen animationType={animationType} onAnimationEnd={onAnimationEnd} />
+      );
+      renderScreens({ Below, Above });
+      fireEvent.press(await screen.findByText('成员管理'));
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(maskTakesTouches()).toBe(false);
+
+      await act(async () => jest.advanceTimersByTime(1000));
+      await act(async () => navigationRef.goBack());
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Below');
+      expect(screen.queryByText('成员管理')).not.toBeOnTheScreen();
+      expect(maskTakesTouches()).toBe(false);
+      fireEvent.press(screen.getByText('点赞'));
+      expect(screen.getByText('已点赞')).toBeOnTheScreen();
+      // The close counts as ended, so owners waiting for it go on.
+      expect(onAnimationEnd.mock.calls).toEqual([[false]]);
+    },
+  );
+
+  it('opened just before a screen covers it, comes back whole', async () => {
+    const onAnimationEnd = jest.fn();
+    function Below() {
+      return (
+        <PopupModal
+          visible
+          animateAppear
+          animationType="fade"
+          opacity={1}
+          animationDuration={300}
+          onAnimationEnd={onAnimationEnd}
+        >
+          <Text>圈子菜单</Text>
+        </PopupModal>
+      );
+    }
+    renderScreens({ Below, Above });
+    await screen.findByText('圈子菜单');
+    await act(async () => navigationRef.navigate('Above'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => navigationRef.goBack());
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    expect(opacityAround(screen.getByText('圈子菜单'))).toBeCloseTo(1);
+    expect(maskTakesTouches()).toBe(true);
+    expect(onAnimationEnd.mock.calls).toEqual([[true]]);
   });
 });

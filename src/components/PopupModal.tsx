@@ -1,6 +1,14 @@
 import Portal from '@ant-design/react-native/lib/portal';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -53,8 +61,15 @@ export interface PopupModalProps {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+
 const FADE_HIDDEN_SCALE = 1.05;
 const DEFAULT_SHOWN_OPACITY = 0.9;
+
+/** The motions started by one change of `visible`, toward that value. */
+interface MotionRun {
+  toVisible: boolean;
+  motions: Animated.CompositeAnimation[];
+}
 
 function isSlide(type: PopupAnimationType): boolean {
   return type.startsWith('slide-');
@@ -110,8 +125,9 @@ export function PopupModal({
     opacity: new Animated.Value(startsShown ? shownOpacity : 0),
     mask: new Animated.Value(startsShown ? maskOpacity : 0),
   }));
-  const running = useRef<Animated.CompositeAnimation[]>([]);
+  const running = useRef<MotionRun | null>(null);
   const mounted = useRef(false);
+  const alive = useRef(true);
 
   // Drawn from the moment `visible` turns true until the closing motion has ended.
   const [drawn, setDrawn] = useState(visible);
@@ -122,9 +138,33 @@ export function PopupModal({
     setDrawn(false);
   }
 
+  /** Puts every animated value where the motion toward `toVisible` would have left it. */
+  const _restAt = (toVisible: boolean) => {
+    values.mask.setValue(toVisible ? maskOpacity : 0);
+    values.opacity.setValue(toVisible ? shownOpacity : 0);
+    values.scale.setValue(toVisible ? 1 : FADE_HIDDEN_SCALE);
+    values.offset.setValue(toVisible ? 0 : hiddenOffset(animationType));
+  };
+
+  // Ends the current motion: run to its end, or cut short by anything but a newer change of
+  // `visible` (the screen was covered mid-motion and its views went away, which stops their
+  // motions). A cut-short motion ends as if it had run, so a closed popup never stays drawn
+  // over its screen and an opened one comes back whole.
+  const _endMotion = useEffectEvent((run: MotionRun, cutShort: boolean) => {
+    if (running.current !== run || !alive.current) return;
+    running.current = null;
+    if (cutShort) {
+      for (const motion of run.motions) motion.stop();
+      _restAt(run.toVisible);
+    }
+    if (!run.toVisible) setDrawn(false);
+    onAnimationEnd?.(run.toVisible);
+  });
+
   const _runMotion = useEffectEvent((toVisible: boolean) => {
-    for (const motion of running.current) motion.stop();
-    running.current = [];
+    const previous = running.current;
+    running.current = null;
+    for (const motion of previous?.motions ?? []) motion.stop();
     if (animationType === 'none') return;
     const elastic = Easing.elastic(easeElastic ? easeElasticNum : 0);
     const timing = (value: Animated.Value, toValue: number, easing?: (t: number) => number) =>
@@ -152,19 +192,11 @@ export function PopupModal({
       content = timing(values.offset, toVisible ? 0 : hidden, easing);
     }
     motions.push(content);
-    running.current = motions;
+    const run: MotionRun = { toVisible, motions };
+    running.current = run;
     for (const motion of motions) {
-      // A motion stopped by a newer change ends nothing.
-      motion.start(
-        motion === content
-          ? ({ finished }) => {
-              if (!finished) return;
-              running.current = [];
-              if (!toVisible) setDrawn(false);
-              onAnimationEnd?.(toVisible);
-            }
-          : undefined,
-      );
+      // A motion stopped by a newer change ends nothing: that change has taken `running`.
+      motion.start(motion === content ? ({ finished }) => _endMotion(run, !finished) : undefined);
     }
   });
 
@@ -177,12 +209,17 @@ export function PopupModal({
     _runMotion(visible);
   }, [visible, startsShown]);
 
-  useEffect(
-    () => () => {
-      for (const motion of running.current) motion.stop();
-    },
-    [],
-  );
+  // Cleared before the views go, so motions stopped by the unmount report nothing to an owner
+  // that is itself going.
+  useLayoutEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      const run = running.current;
+      running.current = null;
+      for (const motion of run?.motions ?? []) motion.stop();
+    };
+  }, []);
 
   const _onBackPress = useEffectEvent(() => {
     onClose?.();
@@ -199,7 +236,12 @@ export function PopupModal({
   useEffect(() => {
     if (!navigation) return undefined;
     const unsubscribeFocus = navigation.addListener('focus', () => setScreenShown(true));
-    const unsubscribeBlur = navigation.addListener('blur', () => setScreenShown(false));
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      setScreenShown(false);
+      // A motion under a covered screen is not seen: finish it now rather than leave it
+      // half-way (or a closing popup drawn) for when the user comes back.
+      if (running.current) _endMotion(running.current, true);
+    });
     return () => {
       unsubscribeFocus();
       unsubscribeBlur();
@@ -239,7 +281,8 @@ export function PopupModal({
     <Portal>
       <NavigationContext.Provider value={navigation}>
         <NavigationRouteContext.Provider value={route}>
-          <View style={[styles.wrap, wrapStyle]}>
+          {/* Only a shown popup takes touches: while it fades or slides out, taps reach the screen. */}
+          <View style={[styles.wrap, wrapStyle, visible ? null : styles.passThrough]}>
             {haveMask ? (
               <Pressable testID="popup-mask" style={StyleSheet.absoluteFill} onPress={_onMaskPress}>
                 <Animated.View
@@ -267,6 +310,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  passThrough: { pointerEvents: 'none' },
   mask: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#0000007f',

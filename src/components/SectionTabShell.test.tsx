@@ -1,20 +1,30 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
-import DisabuseTabBars from '../pages/disabuse/DisabuseTabBars';
-import RecommendTabBars from '../pages/recommend/RecommendTabBars';
-import SchoolTabBars from '../pages/school/SchoolTabBars';
-import SquareTabBars from '../pages/square/SquareTabBars';
 import { renderScreens } from '../testing/render';
-import { Storage, StorageKey } from '../utils/Storage';
+import { firstTabFor, indexedSectionShell, type SectionTab } from './SectionTabShell';
 
-const SHELLS: Record<string, ComponentType<any>> = {
-  School: SchoolTabBars,
-  Disabuse: DisabuseTabBars,
-  Square: SquareTabBars,
-  Recommend: RecommendTabBars,
-};
+// The shell on a small fixture section; the four real sections are tested where the portal
+// opens them (pages/home/sectionShells.test.tsx).
+const TABS: readonly SectionTab[] = [
+  { name: 'FixtureHome', title: '首页', glyph: 0xe643 },
+  { name: 'FixtureList', title: '列表', glyph: 0xe609 },
+  { name: 'FixtureMine', title: '我的', glyph: 0xe63a },
+];
+const screenShowing = (text: string) => () =>
+  function FixtureScreen() {
+    return <Text>{text}</Text>;
+  };
+const FixtureShell = indexedSectionShell({
+  tabs: TABS,
+  indexTabs: ['FixtureHome', 'FixtureList'],
+  screens: {
+    FixtureHome: screenShowing('首页内容'),
+    FixtureList: screenShowing('列表内容'),
+    FixtureMine: screenShowing('我的内容'),
+  },
+});
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const settle = () =>
@@ -22,153 +32,45 @@ const settle = () =>
     await jest.advanceTimersByTimeAsync(1000);
   });
 
-async function openShell(shell: string, params?: Record<string, unknown>) {
-  renderScreens({ [shell]: SHELLS[shell] }, { initialParams: params, extraRoutes: ['Login'] });
-  await settle();
-}
-
-const tab = (label: string) => screen.getByRole('tab', { name: label });
-
-/** What a tab shows under its glyph: nothing for the focused tab, its label for the others. */
-const tabTexts = () =>
-  screen.getAllByRole('tab').map((button) =>
-    within(button)
-      .queryAllByText(/[^\s\ue000-\uf8ff]/)
-      .map((text) => text.props.children),
-  );
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await Storage.remove(StorageKey.USER_INFO);
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('the tab a section opens on', () => {
+describe('firstTabFor', () => {
   it.each([
-    ['School', { index: 1 }, 'SchoolHome'],
-    ['School', { index: 2 }, 'SchoolHome'],
-    ['School', { index: 3 }, 'SchoolHome'],
-    ['School', undefined, 'SchoolHome'],
-    ['Disabuse', { index: 1 }, 'DisabuseHome'],
-    ['Disabuse', { index: 2 }, 'Expert'],
-    ['Disabuse', { index: 3 }, 'Reward'],
-    ['Disabuse', { index: 4 }, 'DisabuseHome'],
-    ['Disabuse', { index: 0 }, 'DisabuseHome'],
-    ['Disabuse', { index: '2' }, 'DisabuseHome'],
-    ['Disabuse', undefined, 'DisabuseHome'],
-    ['Square', { index: 1 }, 'SquareHome'],
-    ['Square', { index: 2 }, 'Knowledge'],
-    ['Square', { index: 3 }, 'Salon'],
-    ['Square', { index: 4 }, 'Circles'],
-    ['Square', { index: 5 }, 'SquareHome'],
-    ['Square', { index: 7 }, 'SquareHome'],
-    ['Square', { index: 2.5 }, 'SquareHome'],
-    ['Square', {}, 'SquareHome'],
-    ['Square', undefined, 'SquareHome'],
-    ['Recommend', { index: 1 }, 'RecommendHome'],
-    ['Recommend', { index: 2 }, 'StarCompany'],
-    ['Recommend', { index: 3 }, 'PositionRecruitment'],
-    ['Recommend', { index: 4 }, 'RecommendHome'],
-    ['Recommend', { index: -1 }, 'RecommendHome'],
-    ['Recommend', undefined, 'RecommendHome'],
-  ])('%s with %p opens on %s', async (shell, params, first) => {
-    await openShell(shell, params);
-    expect(currentRoute()).toBe(first);
+    [{ index: 1 }, 'FixtureHome'],
+    [{ index: 2 }, 'FixtureList'],
+    [{ index: 3 }, 'FixtureHome'],
+    [{ index: 0 }, 'FixtureHome'],
+    [{ index: 1.5 }, 'FixtureHome'],
+    [{ index: '2' }, 'FixtureHome'],
+    [{}, 'FixtureHome'],
+    [undefined, 'FixtureHome'],
+  ])('%p opens on %s', (params, tab) => {
+    expect(firstTabFor(['FixtureHome', 'FixtureList'], params)).toBe(tab);
   });
 });
 
-describe('the tab bar', () => {
-  it.each([
-    ['School', ['Pelmira', '新开班级', '附近', '我的'], [0xe643, 0xe609, 0xe63e, 0xe63a]],
-    ['Disabuse', ['解惑', '专家老师', '悬赏', '我的'], [0xe643, 0xe602, 0xe61c, 0xe63a]],
-    [
-      'Square',
-      ['广场', '知识', '听人说', '圈子', '我的'],
-      [0xe62f, 0xe813, 0xe675, 0xe62e, 0xe63a],
-    ],
-    ['Recommend', ['推介', '明星企业', '岗位招聘', '我的'], [0xe60c, 0xe610, 0xe6c8, 0xe63a]],
-  ])('%s: tabs, glyphs and labels in order; the first focused', async (shell, titles, glyphs) => {
-    await openShell(shell);
-    const buttons = screen.getAllByRole('tab');
-    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(titles);
-    buttons.forEach((button, i) => {
-      expect(within(button).getAllByText(String.fromCharCode(glyphs[i])).length).toBeGreaterThan(0);
+describe('a section shell', () => {
+  async function openFromBelow(params?: Record<string, unknown>) {
+    renderScreens({ Below: () => <Text>下面</Text>, Fixture: FixtureShell });
+    act(() => navigationRef.navigate('Fixture', params));
+    await settle();
+  }
+
+  it('shows the tab chosen by index and its screen under the tab title', async () => {
+    await openFromBelow({ index: 2 });
+    expect(currentRoute()).toBe('FixtureList');
+    expect(screen.getByText('列表内容')).toBeTruthy();
+  });
+
+  it.each(['列表', '我的'])('goes back below the shell from the %s tab', async (label) => {
+    await openFromBelow();
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    await settle();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
     });
-    // The focused tab carries its badge alone; its title heads the screen.
-    expect(tabTexts()).toEqual(titles.map((title, i) => (i === 0 ? [] : [title])));
-    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toContain(
-      titles[0],
-    );
-  });
-
-  it('moves the badge with the user and keeps each tab as it was left', async () => {
-    await openShell('Square');
-    fireEvent.press(tab('听人说'));
     await settle();
-    expect(currentRoute()).toBe('Salon');
-    expect(tabTexts()).toEqual([['广场'], ['知识'], [], ['圈子'], ['我的']]);
-    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toContain(
-      '听人说',
-    );
-    fireEvent.press(tab('广场'));
-    await settle();
-    expect(currentRoute()).toBe('SquareHome');
-    // The salon tab's stack stays alive behind the home.
-    const state = navigationRef.getRootState()!.routes[0].state!;
-    expect(state.routes.filter((route) => route.state).map((route) => route.name)).toEqual([
-      'SquareHome',
-      'Salon',
-    ]);
-  });
-
-  it('switches when another screen navigates to a tab by its route name', async () => {
-    await openShell('Disabuse');
-    act(() => navigationRef.navigate('Disabuse', { screen: 'Reward' }));
-    await settle();
-    expect(currentRoute()).toBe('Reward');
-    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Disabuse']);
-  });
-});
-
-describe('the nearby tab of the school', () => {
-  it('sends a guest to the login screen and stays on the tab shown before', async () => {
-    await openShell('School');
-    fireEvent.press(tab('新开班级'));
-    expect(currentRoute()).toBe('NewClass');
-    fireEvent.press(tab('附近'));
-    await settle();
-    expect(currentRoute()).toBe('Login');
-    act(() => navigationRef.goBack());
-    await settle();
-    expect(currentRoute()).toBe('NewClass');
-  });
-
-  it('opens for a member once the login record is read, also after a login', async () => {
-    await openShell('School');
-    fireEvent.press(tab('附近'));
-    await settle();
-    expect(currentRoute()).toBe('Login');
-
-    await Storage.put(StorageKey.USER_INFO, { token: 'abc', username: '张三' });
-    act(() => navigationRef.goBack());
-    await settle();
-    fireEvent.press(tab('附近'));
-    // Held back until the record is read.
-    expect(currentRoute()).toBe('SchoolHome');
-    await settle();
-    expect(currentRoute()).toBe('Nearby');
-    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['School']);
-  });
-
-  it('does nothing when the section was covered before the record was read', async () => {
-    await Storage.put(StorageKey.USER_INFO, { token: 'abc' });
-    await openShell('School');
-    fireEvent.press(tab('附近'));
-    act(() => navigationRef.navigate('Login'));
-    await settle();
-    expect(currentRoute()).toBe('Login');
-    act(() => navigationRef.goBack());
-    await settle();
-    expect(currentRoute()).toBe('SchoolHome');
+    expect(currentRoute()).toBe('Below');
   });
 });

@@ -1,17 +1,16 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { GET_SLIDESHOW_LIST } from '../api/endpoints';
 import { callApi } from '../store/callApi';
+import { isReplyOk } from '../store/reply';
 import type { ApiResult } from '../store/types';
 import { getImgSource } from '../utils/imageUtils';
 import { WINDOW_WIDTH } from '../utils/layoutConstants';
-import { scaleSizeW } from '../utils/ScreenUtil';
+import { PictureCarousel } from './LazyPictureCarousel';
 import { Toast } from './Toast';
-import { isReplyOk } from '../store/reply';
 
 /** One banner of a section home; only its picture is read. */
 export interface Slideshow {
@@ -91,97 +90,25 @@ export type SlideshowCarouselProps = LayoutProps &
 const FRAME_WIDTH = WINDOW_WIDTH;
 const FRAME_HEIGHT = WINDOW_WIDTH / 2;
 
-const Banner = memo(function Banner({
-  item,
-  inset,
-  radius,
-}: {
-  item: Slideshow;
-  inset: number;
-  radius: number;
-}) {
-  return (
-    <View style={[styles.page, { paddingHorizontal: scaleSizeW(inset) }]}>
-      <Image
-        source={getImgSource(item.imgPath)}
-        style={[styles.picture, { borderRadius: scaleSizeW(radius) }]}
-        resizeMode="cover"
-      />
-    </View>
-  );
-});
-
-function PageDots({ count, current }: { count: number; current: number }) {
-  return (
-    <View style={styles.dots} pointerEvents="none">
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID={i === current ? 'slideshow-dot-current' : 'slideshow-dot'}
-          style={[styles.dot, i === current && styles.currentDot]}
-        />
-      ))}
-    </View>
-  );
-}
-
-// The home pages scroll vertically: the carousel takes clearly sideways drags only.
-function letVerticalScrollThrough(gesture: CarouselPanGesture) {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
-}
-
-/** The pictures of one banner list, turning by themselves while their screen is shown. */
-function TurningBanners({
-  banners,
-  inset,
-  radius,
-}: {
-  banners: readonly Slideshow[];
-  inset: number;
-  radius: number;
-}) {
-  // Playing only while the screen is shown: leaving it stops the carousel's timer.
-  const focused = useIsFocused();
-  const [current, setCurrent] = useState(0);
-  const renderItem = useCallback(
-    ({ item }: { item: Slideshow }) => <Banner item={item} inset={inset} radius={radius} />,
-    [inset, radius],
-  );
-  return (
-    <>
-      <Carousel
-        data={banners as Slideshow[]}
-        renderItem={renderItem}
-        loop
-        autoplay={focused && banners.length > 1}
-        autoplayInterval={SLIDESHOW_INTERVAL}
-        onSnapToItem={setCurrent}
-        onConfigurePanGesture={letVerticalScrollThrough}
-        style={styles.carousel}
-      />
-      <PageDots count={banners.length} current={current} />
-    </>
-  );
-}
-
 function SlideshowPages({
   banners,
   inset = 0,
   radius = 0,
   style,
 }: LayoutProps & { banners: readonly Slideshow[] }) {
+  const pictures = useMemo(() => banners.map((banner) => getImgSource(banner.imgPath)), [banners]);
   return (
     <View style={[styles.frame, style]} testID="slideshow">
-      {banners.length > 0 ? (
-        <TurningBanners
-          // A different list starts again from its first banner.
-          key={banners.map((banner) => banner.imgPath).join('\n')}
-          banners={banners}
-          inset={inset}
-          radius={radius}
-        />
-      ) : null}
+      <PictureCarousel
+        // A different list starts again from its first banner.
+        key={banners.map((banner) => banner.imgPath).join('\n')}
+        pictures={pictures}
+        interval={SLIDESHOW_INTERVAL}
+        inset={inset}
+        radius={radius}
+        dots="overlay"
+        dotTestID="slideshow-dot"
+      />
     </View>
   );
 }
@@ -206,24 +133,6 @@ export function SlideshowCarousel(props: SlideshowCarouselProps) {
 
 const styles = StyleSheet.create({
   frame: { width: FRAME_WIDTH, height: FRAME_HEIGHT },
-  carousel: { width: FRAME_WIDTH, height: FRAME_HEIGHT },
-  page: { width: FRAME_WIDTH, height: FRAME_HEIGHT },
-  picture: { flex: 1 },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: scaleSizeW(16),
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: scaleSizeW(20),
-    height: scaleSizeW(10),
-    marginHorizontal: scaleSizeW(5),
-    backgroundColor: '#7B7F81',
-  },
-  currentDot: { backgroundColor: '#fff' },
 });
 
 export default SlideshowCarousel;

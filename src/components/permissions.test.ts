@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { permissionDevice, type DeviceAnswer } from '../platform/testing/fakePermissionsAndroid';
 import {
+  attachmentCameraChain,
   cvFileChain,
   downloadFileChain,
   ownPositionChain,
@@ -51,7 +52,6 @@ afterEach(() => {
 describe('storage then camera, before a picture or file sheet opens', () => {
   const chains = [
     ['pickPictureChain', pickPictureChain],
-    ['pickAttachmentChain', pickAttachmentChain],
     ['cvFileChain', cvFileChain],
   ] as const;
 
@@ -121,6 +121,34 @@ describe('storage then camera, before a picture or file sheet opens', () => {
     permissionDevice.grant(CAMERA);
     expect(await run(pickPictureChain)).toHaveBeenCalledTimes(1);
     expect(shownDialogs()).toEqual([]);
+  });
+});
+
+describe('the attachment sheet: storage before it opens, the camera before its camera row', () => {
+  it.each([
+    // api, storage answer, sheet opens, dialogs seen
+    [28, 'granted', true, [STORAGE]],
+    [32, 'denied', false, [STORAGE]],
+    [32, 'fail', false, [STORAGE]],
+    [33, 'never_ask_again', true, []],
+  ] as const)('API %i, storage %s: the sheet opens %s', async (api, storage, opens, dialogs) => {
+    onAndroid(api);
+    // The camera is never asked before the sheet, whatever its answer would be.
+    answers({ [WRITE_EXTERNAL_STORAGE]: storage, [CAMERA]: 'denied' });
+    expect(await run(pickAttachmentChain)).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(shownDialogs()).toEqual(dialogs);
+  });
+
+  it.each([
+    [30, 'granted', true],
+    [34, 'denied', false],
+    [34, 'never_ask_again', false],
+    [30, 'fail', false],
+  ] as const)('API %i, camera %s: the photo is taken %s', async (api, camera, takes) => {
+    onAndroid(api);
+    answers({ [CAMERA]: camera });
+    expect(await run(attachmentCameraChain)).toHaveBeenCalledTimes(takes ? 1 : 0);
+    expect(shownDialogs()).toEqual([CAMERA_ASK]);
   });
 });
 

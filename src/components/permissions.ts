@@ -87,9 +87,20 @@ export function pickPictureChain(openSheet: GrantAction): Promise<void> {
   return storageThenCamera(openSheet);
 }
 
-/** Before the knowledge form's sheet of pictures and files opens. */
+/**
+ * Before the knowledge form's sheet of pictures and files opens: storage only, since the
+ * library and document rows do not need the camera.
+ */
 export function pickAttachmentChain(openSheet: GrantAction): Promise<void> {
-  return storageThenCamera(openSheet);
+  return requestStoragePermission(openSheet);
+}
+
+/**
+ * Before the attachment sheet's camera row takes a photo. A refusal ends only that row's
+ * press, so the other rows stay usable.
+ */
+export function attachmentCameraChain(takePhoto: GrantAction): Promise<void> {
+  return requestCameraPermission(takePhoto);
 }
 
 /** Before a CV is picked or downloaded. */

@@ -6,13 +6,14 @@ import { FILE_IMG_UPLOAD, FILE_UPLOAD } from '../api/endpoints';
 import type { PickedDocument } from '../platform/documentPicker.types';
 import type { PickedImage } from '../platform/imagePicker.types';
 import { callApi } from '../store/callApi';
+import { hasRecord } from '../store/reply';
 import type { ApiResult, CallApiAction, UploadFile } from '../store/types';
 import { isImg } from '../utils/imageUtils';
 import { resetDataFun } from '../utils/StringUtil';
 import { FILE_PICKER_FILE } from './AlertShowFilePicker';
 import { pickAttachmentChain, pickPictureChain } from './permissions';
+import { pictureUploadPart } from './pictureUpload';
 import { Toast } from './Toast';
-import { isReplyOk } from '../store/reply';
 
 /** The reward form uploads pictures only; the knowledge form pictures and documents. */
 export type AttachmentVariant = 'reward' | 'knowledge';
@@ -44,7 +45,6 @@ export type GridTile = AddTile | AttachmentTile;
 export type SheetResult = PickedImage | PickedDocument | 'error';
 
 export const UPLOAD_FAILED_TEXT = '上传失败';
-const DEFAULT_PICTURE_NAME = 'IMG_0001.JPG';
 const TILES_PER_ROW = 3;
 
 export function isAddTile(tile: GridTile): tile is AddTile {
@@ -64,12 +64,7 @@ function uploadPartOf(
       name: encodeURIComponent(document.filename),
     };
   }
-  const picture = result as PickedImage;
-  return {
-    uri: 'file://' + picture.path,
-    type: picture.mime,
-    name: picture.filename || DEFAULT_PICTURE_NAME,
-  };
+  return pictureUploadPart(result as PickedImage);
 }
 
 export interface AttachmentGridState {
@@ -139,11 +134,11 @@ export function useAttachmentGrid(
           isFormData: true,
           isShowLoading: true,
           success: (reply: ApiResult<AttachmentRecord>) => {
-            const record = reply.result;
-            if (!isReplyOk(reply) || !record) {
+            if (!hasRecord(reply)) {
               Toast.fail(UPLOAD_FAILED_TEXT);
               return;
             }
+            const record = reply.result;
             const tile =
               variant === 'knowledge' ? { ...record, isImg: isImg(record.path) } : record;
             setUploaded((previous) => [...previous, { record, tile }]);

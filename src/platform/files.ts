@@ -66,26 +66,4 @@ export const files: FileClient = {
         bytes: info.exists && !info.isDirectory ? info.size : 0,
       };
     }),
-
-  upload: (url, fileUri, options) =>
-    attempt(async () => {
-      const task = FileSystem.createUploadTask(
-        url,
-        toFileUri(fileUri),
-        {
-          httpMethod: 'POST',
-          uploadType: FileSystem.FileSystemUploadType.MULTIPART,
-          fieldName: options.fieldName ?? 'file',
-          mimeType: options.mimeType,
-          headers: options.headers,
-        },
-        (data) =>
-          options.onProgress?.(progressOf(data.totalBytesSent, data.totalBytesExpectedToSend)),
-      );
-      const result = await task.uploadAsync();
-      if (!result) {
-        throw new Error('upload cancelled');
-      }
-      return { status: result.status, body: result.body };
-    }),
 };

@@ -21,20 +21,6 @@ export interface DownloadOutcome {
   bytes: number;
 }
 
-export interface UploadOptions {
-  /** Name of the multipart field; the platform takes "file". */
-  fieldName?: string;
-  mimeType: string;
-  fileName?: string;
-  headers?: Record<string, string>;
-  onProgress?: (progress: TransferProgress) => void;
-}
-
-export interface UploadOutcome {
-  status: number;
-  body: string;
-}
-
 /**
  * Files on the device, addressed by plain paths (no "file://" in front). Every operation
  * resolves with a Result and never throws.
@@ -53,6 +39,4 @@ export interface FileClient {
     toPath: string,
     options?: DownloadOptions,
   ): Promise<Result<DownloadOutcome>>;
-  /** Multipart upload of one local file (given by its "file://" URI or plain path). */
-  upload(url: string, fileUri: string, options: UploadOptions): Promise<Result<UploadOutcome>>;
 }

@@ -83,15 +83,4 @@ export const files: FileClient = {
       if (response.ok) store.set(path, blob);
       return { status: response.status, path, bytes: response.ok ? blob.size : 0 };
     }),
-
-  upload: (url, fileUri, options) =>
-    attempt(async () => {
-      const source = await fetch(fileUri);
-      const blob = await source.blob();
-      const form = new FormData();
-      form.append(options.fieldName ?? 'file', blob, options.fileName ?? 'file');
-      const response = await fetch(url, { method: 'POST', body: form, headers: options.headers });
-      options.onProgress?.({ bytes: blob.size, total: blob.size });
-      return { status: response.status, body: await response.text() };
-    }),
 };

@@ -7,6 +7,7 @@ import { attempt } from './result';
 export type * from './imagePicker.types';
 
 const plainPath = (uri: string) => uri.replace(/^file:\/\//, '');
+const fileUri = (uri: string) => 'file://' + plainPath(uri);
 
 /** The file name with the extension of a re-encoded JPEG. */
 function asJpegName(name: string | null | undefined): string | undefined {
@@ -39,6 +40,7 @@ export const pickImage: PickImage = (source: ImageSource, options: ImagePickOpti
     if (!options.cropping) {
       return {
         path: plainPath(asset.uri),
+        uri: fileUri(asset.uri),
         mime: asset.mimeType ?? 'image/jpeg',
         filename: asset.fileName ?? undefined,
         width: asset.width,
@@ -52,6 +54,7 @@ export const pickImage: PickImage = (source: ImageSource, options: ImagePickOpti
     const square = await toSquare(asset, options);
     return {
       path: plainPath(square.uri),
+      uri: fileUri(square.uri),
       mime: 'image/jpeg',
       filename: asJpegName(asset.fileName),
       width: square.width,

@@ -19,6 +19,11 @@ export interface ImagePickOptions {
 export interface PickedImage {
   /** Local file path without a scheme. */
   path: string;
+  /**
+   * Where a screen shows the picture from: its "file://" URI on the device, an object URL in the
+   * browser (which refuses to load "file://" pictures in a page).
+   */
+  uri: string;
   mime: string;
   /** The picture's own file name, where the device gives one. */
   filename?: string;

@@ -9,17 +9,20 @@ export type * from './imagePicker.types';
 
 let picked = 0;
 
-/** Keeps the picked bytes under a virtual path, where the browser file client finds them. */
+/**
+ * Keeps the picked bytes under a virtual path, where the upload part and the browser file client
+ * find them, and gives the page an object URL of the same bytes to show.
+ */
 async function keep(
   uri: string,
   name: string,
   file?: Blob,
-): Promise<{ path: string; size: number }> {
+): Promise<{ path: string; uri: string; size: number }> {
   const blob = file ?? (await (await fetch(uri)).blob());
   picked += 1;
   const path = `/picked/${picked}/${name}`;
   webBlobs.set(path, blob);
-  return { path, size: blob.size };
+  return { path, uri: URL.createObjectURL(blob), size: blob.size };
 }
 
 function jpegName(name: string | null | undefined): string {
@@ -40,6 +43,7 @@ export const pickImage: PickImage = (source: ImageSource, options: ImagePickOpti
       const kept = await keep(asset.uri, name ?? 'IMG_0001.JPG', asset.file);
       return {
         path: kept.path,
+        uri: kept.uri,
         mime: asset.mimeType ?? 'image/jpeg',
         filename: name,
         width: asset.width,
@@ -63,6 +67,7 @@ export const pickImage: PickImage = (source: ImageSource, options: ImagePickOpti
     const kept = await keep(square.uri, filename ?? 'IMG_0001.JPG');
     return {
       path: kept.path,
+      uri: kept.uri,
       mime: 'image/jpeg',
       filename,
       width: square.width,

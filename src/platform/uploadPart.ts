@@ -4,11 +4,17 @@ export interface UploadPartFile {
   name: string;
 }
 
-/** Adds a local file as a multipart part; React Native's FormData reads {uri, type, name}. */
+/**
+ * Adds a local file as a multipart part. React Native's FormData takes {uri, type, name}, and
+ * its HTTP stack streams the part from that address when the request is sent (the bytes never
+ * pass through JavaScript). Android opens the address through the content resolver, which needs
+ * a scheme: a plain path gets "file://".
+ */
 export async function appendUploadFile(
   form: FormData,
   field: string,
   file: UploadPartFile,
 ): Promise<void> {
-  form.append(field, file as unknown as Blob);
+  const uri = file.uri.startsWith('/') ? `file://${file.uri}` : file.uri;
+  form.append(field, { uri, type: file.type, name: file.name } as unknown as Blob);
 }

@@ -2,6 +2,7 @@ import { navigate } from '../app/navigation';
 import { Toast } from '../components/Toast';
 import { fakeFileSystem } from '../platform/testing/fakeFiles';
 import { APP_DOWNLOAD_DIR, Storage, StorageKey } from '../utils/Storage';
+import { apiMiddleware } from './apiMiddleware';
 import { callApi } from './callApi';
 import { configureStore } from './configureStore';
 import type { CallApiOptions } from './types';
@@ -251,8 +252,27 @@ describe('transport failures', () => {
   });
 });
 
-it('passes other actions on to the reducers', () => {
-  const store = configureStore({ props: { version: '1.2.0' } }, false);
-  store.dispatch({ type: 'OTHER' });
-  expect(store.getState().props).toEqual({ version: '1.2.0' });
+describe('the middleware in the chain', () => {
+  const run = (action: unknown) => {
+    const next = jest.fn(() => 'from the next middleware');
+    const api = { dispatch: jest.fn(), getState: jest.fn() };
+    const returned = apiMiddleware(api)(next)(action);
+    return { next, returned };
+  };
+
+  it('passes every other action on unchanged and returns what the chain returns', () => {
+    const action = { type: 'OTHER', payload: { api: '/sys/login' } };
+    const { next, returned } = run(action);
+    expect(next).toHaveBeenCalledWith(action);
+    expect(returned).toBe('from the next middleware');
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
+
+  it('sends a request action itself and keeps it from the rest of the chain', async () => {
+    const { next, returned } = run(callApi({ api: '/sys/login', success: jest.fn() }, false));
+    await settle();
+    expect(next).not.toHaveBeenCalled();
+    expect(returned).toBeUndefined();
+    expect(replies.map((request) => request.url)).toEqual(['http://api.test/sys/login']);
+  });
 });

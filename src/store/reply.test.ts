@@ -1,4 +1,4 @@
-import { hasRecord, hasResult, isReplyOk } from './reply';
+import { hasRecord, hasResult, isDoneReply, isReplyOk } from './reply';
 
 describe('reply success rule', () => {
   it.each`
@@ -20,5 +20,24 @@ describe('reply success rule', () => {
     expect(isReplyOk(reply)).toBe(ok);
     expect(hasResult(reply)).toBe(result);
     expect(hasRecord(reply)).toBe(record);
+  });
+});
+
+describe('done rule of writes', () => {
+  it.each`
+    reply                           | done
+    ${{ code: 200, result: true }}  | ${true}
+    ${{ code: '200', result: 1 }}   | ${true}
+    ${{ code: 200, result: 'ok' }}  | ${true}
+    ${{ code: 200, result: {} }}    | ${true}
+    ${{ code: 200, result: false }} | ${false}
+    ${{ code: 200, result: 0 }}     | ${false}
+    ${{ code: 200, result: '' }}    | ${false}
+    ${{ code: 200, result: null }}  | ${false}
+    ${{ code: 200 }}                | ${false}
+    ${{ code: 500, result: true }}  | ${false}
+    ${null}                         | ${false}
+  `('$reply is done: $done', ({ reply, done }) => {
+    expect(isDoneReply(reply)).toBe(done);
   });
 });

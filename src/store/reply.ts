@@ -22,3 +22,13 @@ export function hasRecord<T>(
 ): reply is ApiResult<T> & { result: NonNullable<T> } {
   return hasResult(reply) && typeof reply.result === 'object';
 }
+
+/**
+ * A write the server confirmed: a success whose result says it was done, that is a result that
+ * is there and not false, 0 or an empty text.
+ */
+export function isDoneReply(
+  reply: { code?: unknown; result?: unknown } | null | undefined,
+): boolean {
+  return isReplyOk(reply) && Boolean(reply!.result);
+}

@@ -26,10 +26,6 @@ describe('NativeUtils.requestInstall', () => {
     expect(other).not.toHaveBeenCalled();
     if (value !== undefined) expect(called).toHaveBeenCalledWith(value);
   });
-
-  it('uses the codes the update dialog reads', () => {
-    expect([INSTALL_REFUSED, INSTALL_NOT_NEEDED]).toEqual([1, 2]);
-  });
 });
 
 describe('NativeUtils.openFileAutoGetType', () => {

@@ -73,6 +73,25 @@ describe('the login record', () => {
     expect(await Storage.get(StorageKey.USER_INFO)).toBeNull();
     expect(fakeSecureStoreControl.peek('USER_INFO.token')).toBeUndefined();
   });
+
+  it('logs out even when the token cannot be removed, and a later record gets no stale token', async () => {
+    await Storage.put(StorageKey.USER_INFO, record);
+    fakeSecureStoreControl.failNextRemove('keystore locked');
+    await Storage.remove(StorageKey.USER_INFO);
+    // Nothing reads as logged in: the gates and the request layer get no record at all.
+    expect(await Storage.get(StorageKey.USER_INFO)).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('删除令牌失败:', 'keystore locked');
+    expect(console.log).not.toHaveBeenCalledWith(expect.anything(), 'secret-token');
+    await Storage.put(StorageKey.USER_INFO, { source: 2 });
+    expect(await Storage.get(StorageKey.USER_INFO)).toEqual({ source: 2 });
+  });
+
+  it('fails the logout when the record cannot be removed, keeping the login whole', async () => {
+    await Storage.put(StorageKey.USER_INFO, record);
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('io'));
+    await expect(Storage.remove(StorageKey.USER_INFO)).rejects.toThrow('io');
+    expect(await Storage.get(StorageKey.USER_INFO)).toEqual(record);
+  });
 });
 
 describe('removing a key clears the download folder', () => {

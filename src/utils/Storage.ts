@@ -107,15 +107,22 @@ export const Storage = {
     return stored.value === null ? null : (decode(stored.value) as T);
   },
 
-  /** Removes a key; first starts deleting the download folder, without waiting for it. */
+  /**
+   * Removes a key; first starts deleting the download folder, without waiting for it.
+   *
+   * The login record goes before its token: the gates and the request layer take any stored
+   * record for a login, so the record is what has to be gone. When it cannot be removed the
+   * token stays with it (still a whole login) and the call fails. A token left behind by a failed
+   * removal is never read without its record, and the next login overwrites it.
+   */
   async remove(key: StorageKeyName): Promise<void> {
     deleteDownloadFolder();
-    if (key === StorageKey.USER_INFO) {
-      const token = await secureStore.removeItem(TOKEN_KEY);
-      if (!token.ok) throw toError(token.error);
-    }
     const removed = await keyValue.removeItem(key);
     if (!removed.ok) throw toError(removed.error);
+    if (key === StorageKey.USER_INFO) {
+      const token = await secureStore.removeItem(TOKEN_KEY);
+      if (!token.ok) console.log('删除令牌失败:', token.error.message);
+    }
   },
 };
 

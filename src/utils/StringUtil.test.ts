@@ -113,18 +113,21 @@ describe('getValidityStr', () => {
   });
 });
 
-describe('code tables', () => {
-  it('list the salary codes 1 to 9 in order', () => {
+describe('code tables of the pickers', () => {
+  // The position form offers these rows in this order and shows the picked one through the
+  // matching text function, so every row must read back as its own label.
+  it('offer the salary codes 1 to 9 in order, each read back as its label', () => {
     expect(SALARY_RANGES.map((entry) => entry.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    for (const { value, label } of SALARY_RANGES) {
+      expect(getSalaryStr(value)).toBe(label);
+    }
   });
 
-  it('list the validity periods with "长期" last', () => {
-    expect(VALIDITY_PERIODS.map((entry) => [entry.value, entry.label])).toEqual([
-      [1, '一个月'],
-      [3, '三个月'],
-      [6, '半年'],
-      [12, '一年'],
-      [0, '长期'],
-    ]);
+  it('offer the validity periods with "长期" last, each read back as its label', () => {
+    expect(VALIDITY_PERIODS.map((entry) => entry.value)).toEqual([1, 3, 6, 12, 0]);
+    expect(VALIDITY_PERIODS[VALIDITY_PERIODS.length - 1].label).toBe('长期');
+    for (const { value, label } of VALIDITY_PERIODS) {
+      expect(getValidityStr(value)).toBe(label);
+    }
   });
 });

@@ -320,7 +320,7 @@ describe('PagedList', () => {
       expect(screen.getByText('共20条')).toBeOnTheScreen();
 
       await settle();
-      navigationRef.navigate('Other');
+      act(() => navigationRef.navigate('Other'));
       await settle();
       fireEvent.press(await screen.findByText('返回'));
       await settle();

@@ -52,6 +52,8 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnedListProps
   emptyHeightRatio?: number;
   /** Off for a list that is not shown (a hidden tab), so its end-reached asks for nothing. */
   loadMoreEnabled?: boolean;
+  /** A line under the empty-state picture. */
+  emptyText?: string;
 }
 
 /** `_extraUniqueKey`: the row's `id`, or its position for rows without one. */
@@ -84,13 +86,17 @@ export const PagedListFooter = memo(function PagedListFooter({
 /** `_createEmptyView`: the empty-state picture at the lower edge of its block. */
 export const PagedListEmpty = memo(function PagedListEmpty({
   heightRatio = EMPTY_HEIGHT_RATIO,
+  text,
 }: {
   heightRatio?: number;
+  /** A line under the picture (some lists say what is missing). */
+  text?: string;
 }) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.empty, { height: height * heightRatio }]}>
       <Image testID="paged-list-empty" source={EMPTY_PICTURE} style={styles.emptyPicture} />
+      {text ? <Text style={styles.emptyText}>{text}</Text> : null}
     </View>
   );
 });
@@ -106,6 +112,7 @@ export function PagedList<T>({
   keyExtractor = _extraUniqueKey,
   emptyHeightRatio,
   loadMoreEnabled = true,
+  emptyText,
   style,
   onLayout,
   onContentSizeChange,
@@ -150,8 +157,8 @@ export function PagedList<T>({
 
   const footer = useMemo(() => <PagedListFooter showFoot={showFoot} />, [showFoot]);
   const empty = useMemo(
-    () => <PagedListEmpty heightRatio={emptyHeightRatio} />,
-    [emptyHeightRatio],
+    () => <PagedListEmpty heightRatio={emptyHeightRatio} text={emptyText} />,
+    [emptyHeightRatio, emptyText],
   );
   const refreshControl = useMemo(
     () => (
@@ -167,6 +174,9 @@ export function PagedList<T>({
 
   return (
     <FlatList
+      // Rows more than two screens away are let go: appending a page to a long list then costs
+      // what it cost on the second page.
+      windowSize={5}
       {...listProps}
       style={[styles.list, style]}
       data={dataSource}
@@ -196,4 +206,5 @@ const styles = StyleSheet.create({
   footerTextAfterSpinner: { marginLeft: scaleSizeW(12) },
   empty: { justifyContent: 'flex-end', alignItems: 'center' },
   emptyPicture: { width: scaleSizeW(300), height: scaleSizeW(300) },
+  emptyText: { marginTop: scaleSizeH(20), color: FOOT_TEXT_COLOR, fontSize: setSpText(26) },
 });

@@ -34,6 +34,11 @@ export interface UsePagedListOptions<P = unknown> {
   /** Whether the request layer shows its loading toast; on by default, as for every call. */
   isShowLoading?: boolean;
   loadOn?: PagedListLoadOn;
+  /**
+   * A page refused by the server (another code): by default its `message` shows in an info
+   * toast; a screen that must do more (leave, say) handles it here instead.
+   */
+  onRefused?: (reply: ApiResult<unknown>) => void;
 }
 
 export interface PagedListController<T> {
@@ -86,6 +91,7 @@ export function usePagedList<T, P = unknown>({
   pageSize = PAGE_SIZE,
   isShowLoading = true,
   loadOn = 'mount',
+  onRefused,
 }: UsePagedListOptions<P>): PagedListController<T> {
   const dispatch = useDispatch<Dispatch<CallApiAction>>();
   const navigation = useContext(NavigationContext);
@@ -100,6 +106,7 @@ export function usePagedList<T, P = unknown>({
   // Request bookkeeping never redraws the screen, so it lives in refs.
   const apiRef = useRef(api);
   const paramRef = useRef(param);
+  const onRefusedRef = useRef(onRefused);
   /** The page last asked for. */
   const pageNumRef = useRef(1);
   /** The last page whose rows are shown; 0 before the first rows. */
@@ -117,6 +124,7 @@ export function usePagedList<T, P = unknown>({
   useEffect(() => {
     apiRef.current = api;
     paramRef.current = param;
+    onRefusedRef.current = onRefused;
   });
 
   const endRefresh = useCallback(() => {
@@ -159,7 +167,8 @@ export function usePagedList<T, P = unknown>({
             settle();
             if (!isPageReply(reply)) {
               giveUp();
-              if (reply.message) Toast.info(reply.message);
+              if (onRefusedRef.current) onRefusedRef.current(reply);
+              else if (reply.message) Toast.info(reply.message);
               return;
             }
             const rows = Array.isArray(reply.result.list) ? reply.result.list : [];

@@ -111,6 +111,17 @@ describe('BusinessRegister: pictures', () => {
     expect(screen.getByRole('button', { name: '添加企业logo' })).toBeTruthy();
   });
 
+  it('asks for the licence picture only while the licence row has none', async () => {
+    await openForm();
+    expect(screen.getByText('请添加营业执照图片')).toBeTruthy();
+    await addPicture('营业执照');
+    expect(screen.queryByText('请添加营业执照图片')).toBeNull();
+    // The logo row keeps its prompt beside its tile.
+    expect(screen.getByText('请添加企业logo')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '删除营业执照' })));
+    expect(screen.getByText('请添加营业执照图片')).toBeTruthy();
+  });
+
   it('names a picture without a file name IMG_0001.JPG', async () => {
     const server = await openForm();
     await addPicture('企业logo', picked(null));

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { IMG_UPLOAD, USER_REGISTER } from '../../api/endpoints';
+import { USER_REGISTER } from '../../api/endpoints';
+import { SOURCE_ENTERPRISE } from '../../api/records/account';
 import {
   AlertShowImagePicker,
   type ImagePickResult,
@@ -11,20 +12,19 @@ import {
 } from '../../components/AlertShowImagePicker';
 import { IconFont } from '../../components/IconFont';
 import { pickPictureChain } from '../../components/permissions';
+import { pictureUploadPart, useImgUpload } from '../../components/pictureUpload';
 import { Toast } from '../../components/Toast';
 import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
 import { callApi } from '../../store/callApi';
-import type { ApiResult, UploadFile } from '../../store/types';
+import type { ApiResult } from '../../store/types';
 import { AesUtil } from '../../utils/AesUtil';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { AccountField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
-import { passesChecks } from './formChecks';
-import { SOURCE_ENTERPRISE } from '../../api/records/account';
+import { passesChecks } from '../../components/formChecks';
 import { useLoginKey } from './useLoginKey';
 import { smsTokenHeaders } from './useSmsCode';
-import { pictureUploadPart, uploadedPath } from '../../components/pictureUpload';
 
 const ICON_CERTIFICATE = 0xe656;
 const ICON_LICENCE = 0xe6d5;
@@ -69,11 +69,7 @@ export default function BusinessRegister() {
 
   const { onSaveReply } = useSubmitAndReturn({ successText: '注册成功', failToast: 'info' });
 
-  const imgUpload = useCallback(
-    (file: UploadFile, success: (reply: ApiResult<string>) => void) =>
-      dispatch(callApi<string>({ api: IMG_UPLOAD, body: file, isFormData: true, success })),
-    [dispatch],
-  );
+  const imgUpload = useImgUpload();
 
   const userRegister = useCallback(
     (body: Record<string, unknown>, success: (reply: ApiResult) => void) =>
@@ -94,8 +90,7 @@ export default function BusinessRegister() {
       }
       // The kind is taken now: a reply may come back after another tile was tapped.
       const setPicture = kind === 1 ? setLicence : setLogo;
-      imgUpload(pictureUploadPart(result), (reply) => {
-        const path = uploadedPath(reply);
+      imgUpload(pictureUploadPart(result), (path) => {
         if (path === null) {
           Toast.fail('上传失败');
           return;
@@ -169,7 +164,7 @@ export default function BusinessRegister() {
       <View style={styles.pictureBox}>
         <Image
           testID={`picture-${pictureKind}`}
-          source={{ uri: 'file://' + uploaded.picture.path }}
+          source={{ uri: uploaded.picture.uri }}
           style={styles.picture}
         />
         <Pressable
@@ -206,7 +201,8 @@ export default function BusinessRegister() {
       />
       <View style={styles.pictureRow}>
         <IconFont code={ICON_LICENCE} size={36} color={ACCENT_COLOR} />
-        <Text style={styles.prompt}>请添加营业执照图片</Text>
+        {/* The prompt asks for the picture only while there is none. */}
+        <Text style={styles.prompt}>{licence === null ? '请添加营业执照图片' : ''}</Text>
         {_renderPicture(1, licence, () => setLicence(null))}
       </View>
       <View style={styles.pictureRow}>

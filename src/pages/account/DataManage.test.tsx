@@ -237,7 +237,11 @@ describe('DataManage, enterprise', () => {
       [GET_COMPANY_INFO]: ok(company(3)),
       [UPDATE_COMPANY_INFO]: saved,
     });
-    expect(screen.getByPlaceholderText('请输入企业证件号').props.maxLength).toBe(18);
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入企业证件号'),
+      '9144 0101 MA5C XXXX 2C99',
+    );
+    expect(screen.getByPlaceholderText('请输入企业证件号').props.value).toBe('91440101MA5CXXXX2C');
     fireEvent.changeText(screen.getByPlaceholderText('请输入企业名称'), '澄川 物流 集团');
     await pressLabel('删除营业执照');
     expect(screen.getByLabelText('添加营业执照')).toBeTruthy();

@@ -1,42 +1,32 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import {
-  GET_COMPANY_INFO,
-  GET_STUDENT_INFO,
-  IMG_UPLOAD,
-  UPDATE_COMPANY_INFO,
-  UPDATE_STUDENT_INFO,
-} from '../../api/endpoints';
-import { AlertShowImagePicker, type ImagePickResult } from '../../components/AlertShowImagePicker';
-import { FilteredTextInput, type FilteredTextInputProps } from '../../components/FilteredTextInput';
-import { IconFont } from '../../components/IconFont';
-import { pickPictureChain } from '../../components/permissions';
-import { Toast } from '../../components/Toast';
-import { callApi } from '../../store/callApi';
-import type { ApiResult, CallApiAction, UploadFile } from '../../store/types';
-import { SEPARATOR_COLOR } from '../../utils/colors';
-import type { ServerImageSource } from '../../utils/imageUtils';
-import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
-import { AccountButton } from './AccountForm';
-import { AuditBanner } from './AuditBanner';
-import { learningTypeText } from './AreaTypeDialog';
-import { ImagePreviewDialog } from './ImagePreviewDialog';
+import { UPDATE_COMPANY_INFO, UPDATE_STUDENT_INFO } from '../../api/endpoints';
 import {
   AuditStatus,
   SOURCE_ENTERPRISE,
   SOURCE_PERSONAL,
-  type CompanyInfo,
   type MemberInfo,
-  type StudentInfo,
   type UserInfo,
 } from '../../api/records/account';
-import { useQuietGet } from './useQuietGet';
-import { pictureUploadPart, storedPicture, uploadedPath } from '../../components/pictureUpload';
+import { AlertShowImagePicker, type ImagePickResult } from '../../components/AlertShowImagePicker';
+import { FilteredTextInput, type FilteredTextInputProps } from '../../components/FilteredTextInput';
+import { IconFont } from '../../components/IconFont';
+import { pickPictureChain } from '../../components/permissions';
+import { pictureUploadPart, useImgUpload } from '../../components/pictureUpload';
+import { Toast } from '../../components/Toast';
+import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
+import type { ApiResult, CallApiAction } from '../../store/types';
+import { SEPARATOR_COLOR } from '../../utils/colors';
+import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { AccountButton } from './AccountForm';
+import { AuditBanner } from './AuditBanner';
+import { ImagePreviewDialog } from './ImagePreviewDialog';
+import { useProfileRecord } from './useProfileRecord';
 
 export interface DataManageParams {
   userInfo: MemberInfo | UserInfo;
@@ -71,50 +61,6 @@ const INPUT_FIELDS = {
 } as const;
 type InputNumber = keyof typeof INPUT_FIELDS;
 
-type PictureSource = ServerImageSource | UploadFile;
-
-interface ProfileForm {
-  userIcon?: PictureSource;
-  name: string;
-  idCardNo: string;
-  idNo: string;
-  learningRegion: string;
-  type: number;
-  typeStr: string;
-  companyName: string;
-  headShotPath: string;
-  logoPath: string;
-  businessLicensePath: string;
-  businessLicensePathIcon?: PictureSource;
-  interestClass: string;
-  contact: string;
-  introduction: string;
-}
-
-const EMPTY_FORM: ProfileForm = {
-  name: '',
-  idCardNo: '',
-  idNo: '',
-  learningRegion: '',
-  type: 1,
-  typeStr: '',
-  companyName: '',
-  headShotPath: '',
-  logoPath: '',
-  businessLicensePath: '',
-  interestClass: '',
-  contact: '',
-  introduction: '',
-};
-
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
-}
-
 /** The review banner of the profile form: none for 0 (or absent) and 2. */
 function reviewBanner(status: unknown): { text: string; color?: string } | null {
   if (typeof status !== 'number' || status === AuditStatus.NotAudited) return null;
@@ -133,26 +79,16 @@ export default function DataManage() {
   const source = params.userInfo.source;
   const isPersonal = source === SOURCE_PERSONAL;
 
-  const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
-  // The review state is the server's: what may be edited follows the record just loaded.
-  const [auditStatus, setAuditStatus] = useState<unknown>(params.userInfo.auditStatus);
-  const [isLoaded, setIsLoaded] = useState(false);
+  const { form, setForm, auditStatus, isLoaded } = useProfileRecord(
+    source,
+    params.userInfo.auditStatus,
+  );
   const [alertImagePicker, setAlertImagePicker] = useState(false);
   const [imgType, setImgType] = useState<ImgType>(1);
   const [imgVisible, setImgVisible] = useState(false);
   const isRejected = !isPersonal && auditStatus === AuditStatus.Rejected;
 
-  const getStudentInfo = useCallback(
-    (success: (reply: ApiResult<StudentInfo>) => void) =>
-      dispatch(callApi<StudentInfo>({ api: GET_STUDENT_INFO, body: '', success })),
-    [dispatch],
-  );
-  const getCompanyInfo = useQuietGet<CompanyInfo>(GET_COMPANY_INFO);
-  const imgUpload = useCallback(
-    (file: UploadFile, success: (reply: ApiResult<unknown>) => void) =>
-      dispatch(callApi({ api: IMG_UPLOAD, body: file, isFormData: true, success })),
-    [dispatch],
-  );
+  const imgUpload = useImgUpload();
   const updateStudentInfo = useCallback(
     (body: Record<string, string>, success: (reply: ApiResult) => void) =>
       dispatch(callApi({ api: UPDATE_STUDENT_INFO, body, success })),
@@ -163,53 +99,6 @@ export default function DataManage() {
       dispatch(callApi({ api: UPDATE_COMPANY_INFO, body, success })),
     [dispatch],
   );
-
-  useEffect(() => {
-    let shown = true;
-    if (source === SOURCE_PERSONAL) {
-      getStudentInfo((reply) => {
-        if (!shown || !isReplyOk(reply) || !reply.result) return;
-        const info = reply.result;
-        const headShotPath = text(info.headShotPath);
-        setForm((old) => ({
-          ...old,
-          name: text(info.name),
-          idCardNo: text(info.idCardNo),
-          learningRegion: text(info.learningRegion),
-          type: typeof info.type === 'number' ? info.type : old.type,
-          typeStr: learningTypeText(info.type),
-          companyName: text(info.companyName),
-          interestClass: text(info.interestClass),
-          contact: text(info.contact),
-          headShotPath,
-          userIcon: storedPicture(headShotPath),
-        }));
-        setIsLoaded(true);
-      });
-    } else if (source === SOURCE_ENTERPRISE) {
-      getCompanyInfo((reply) => {
-        if (!shown || !isReplyOk(reply) || !reply.result) return;
-        const info = reply.result;
-        const logoPath = text(info.logoPath);
-        const businessLicensePath = text(info.businessLicensePath);
-        setForm((old) => ({
-          ...old,
-          name: text(info.name),
-          logoPath,
-          idNo: text(info.idNo),
-          businessLicensePath,
-          introduction: text(info.introduction),
-          userIcon: storedPicture(logoPath),
-          businessLicensePathIcon: storedPicture(businessLicensePath),
-        }));
-        setAuditStatus(info.auditStatus);
-        setIsLoaded(true);
-      });
-    }
-    return () => {
-      shown = false;
-    };
-  }, [source, getStudentInfo, getCompanyInfo]);
 
   const _inputChange = (field: InputNumber, value: string) =>
     setForm((old) => ({ ...old, [INPUT_FIELDS[field]]: value }));
@@ -229,23 +118,24 @@ export default function DataManage() {
   const _onClickitem = (result: ImagePickResult) => {
     setAlertImagePicker(false);
     if (result === 'error') return;
-    const file = pictureUploadPart(result);
     const kind = imgType;
-    imgUpload(file, (reply) => {
-      const reUrl = uploadedPath(reply);
+    // Shown from where the picker says the page can load it (a file URI, or an object URL in
+    // the browser).
+    const picked = { uri: result.uri };
+    imgUpload(pictureUploadPart(result), (reUrl) => {
       if (reUrl === null) {
         Toast.fail(UPLOAD_FAILED_TEXT);
         return;
       }
       Toast.success(UPLOAD_OK_TEXT);
       if (kind === 2) {
-        setForm((old) => ({ ...old, businessLicensePathIcon: file, businessLicensePath: reUrl }));
+        setForm((old) => ({ ...old, businessLicensePathIcon: picked, businessLicensePath: reUrl }));
       } else if (source === SOURCE_ENTERPRISE) {
-        setForm((old) => ({ ...old, userIcon: file, logoPath: reUrl }));
+        setForm((old) => ({ ...old, userIcon: picked, logoPath: reUrl }));
       } else if (source === SOURCE_PERSONAL) {
-        setForm((old) => ({ ...old, userIcon: file, headShotPath: reUrl }));
+        setForm((old) => ({ ...old, userIcon: picked, headShotPath: reUrl }));
       } else {
-        setForm((old) => ({ ...old, userIcon: file }));
+        setForm((old) => ({ ...old, userIcon: picked }));
       }
     });
   };

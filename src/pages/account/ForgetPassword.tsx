@@ -9,7 +9,7 @@ import type { ApiResult } from '../../store/types';
 import { AesUtil } from '../../utils/AesUtil';
 import { ConfirmPasswordField, PasswordField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
-import { passesChecks } from './formChecks';
+import { passesChecks } from '../../components/formChecks';
 import { SOURCE_PERSONAL } from '../../api/records/account';
 import { useLoginKey } from './useLoginKey';
 import { smsTokenHeaders } from './useSmsCode';

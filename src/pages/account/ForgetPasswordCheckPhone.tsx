@@ -5,7 +5,8 @@ import { useCallback, useState } from 'react';
 import { Toast } from '../../components/Toast';
 import { MobileField, SmsCodeField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
-import { passesChecks, smsCodeChecks } from './formChecks';
+import { passesChecks } from '../../components/formChecks';
+import { smsCodeChecks } from './formChecks';
 import { useSmsCode } from './useSmsCode';
 
 /** Step 1 of password recovery: proves the number of a personal account by SMS. */

@@ -51,9 +51,11 @@ describe('Login form checks', () => {
     await openLogin({ '/sys/token/getSecKey': keyReply });
     type('请输入手机号', '+86 138-0000 0001ab');
     type('请输入密码', ' ab c1 ');
-    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('8613800000001');
-    expect(screen.getByPlaceholderText('请输入手机号').props.maxLength).toBe(11);
+    // Eleven digits at most, counted after the filter.
+    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('86138000000');
     expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('abc1');
+    type('请输入手机号', '138 0000 0001');
+    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13800000001');
   });
 });
 

@@ -55,9 +55,10 @@ describe('ModifyPwd: the checks of 修改密码', () => {
   it('shows the labels and takes up to 20 characters', async () => {
     await openForm({ code: 200, message: '', result: true });
     expect(screen.getByText('新\u2009\u2009\u2009密\u2009\u2009\u2009码:')).toBeTruthy();
-    expect(screen.getByPlaceholderText(OLD).props.maxLength).toBe(20);
     type(OLD, 'a b c');
     expect(screen.getByPlaceholderText(OLD).props.value).toBe('abc');
+    type(OLD, 'abcdefghij klmnopqrst uvwxyz');
+    expect(screen.getByPlaceholderText(OLD).props.value).toBe('abcdefghijklmnopqrst');
   });
 });
 

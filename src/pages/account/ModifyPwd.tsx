@@ -11,7 +11,8 @@ import { scaleSizeW } from '../../utils/ScreenUtil';
 import { AccountField } from './AccountField';
 import { AccountButton } from './AccountForm';
 import { accountStyles } from './accountStyles';
-import { newPasswordChecks, passesChecks } from './formChecks';
+import { passesChecks } from '../../components/formChecks';
+import { newPasswordChecks } from './formChecks';
 import { useLoginKey } from './useLoginKey';
 
 // Thin spaces line "新密码" up with the four-character labels.

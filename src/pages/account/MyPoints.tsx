@@ -7,7 +7,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { LineChart } from '../../components/charts';
 
 import {
   GET_USER_POINTS_CHART_DATA,

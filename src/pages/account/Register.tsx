@@ -15,7 +15,7 @@ import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Validator } from '../../utils/Validator';
 import { AccountField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
-import { passesChecks } from './formChecks';
+import { passesChecks } from '../../components/formChecks';
 import { SOURCE_PERSONAL } from '../../api/records/account';
 import { useLoginKey } from './useLoginKey';
 import { smsTokenHeaders } from './useSmsCode';

@@ -190,7 +190,8 @@ describe('RegisterCheckPhone: the checks of 下一步', () => {
     await openStep1();
     type(PLACEHOLDER.pwd, 'a b1 2c');
     expect(valueOf(PLACEHOLDER.pwd)).toBe('ab12c');
-    expect(screen.getByPlaceholderText(PLACEHOLDER.pwd).props.maxLength).toBe(16);
+    type(PLACEHOLDER.pwd, 'a b c d e f g h i j k l m n o p q r');
+    expect(valueOf(PLACEHOLDER.pwd)).toBe('abcdefghijklmnop');
     type(PLACEHOLDER.mobile, '138 0000 00ab09');
     expect(valueOf(PLACEHOLDER.mobile)).toBe(NUMBER);
   });

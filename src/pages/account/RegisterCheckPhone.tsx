@@ -15,7 +15,8 @@ import {
   SmsCodeField,
 } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
-import { newPasswordChecks, passesChecks, smsCodeChecks } from './formChecks';
+import { passesChecks } from '../../components/formChecks';
+import { newPasswordChecks, smsCodeChecks } from './formChecks';
 import { useSmsCode } from './useSmsCode';
 
 const ICON_SWITCH = 0xe73a;

@@ -18,8 +18,15 @@ export function decrypt(base64: string): string {
   return bytes.subarray(0, bytes.length - bytes[bytes.length - 1]).toString('utf8');
 }
 
-export const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+/**
+ * Enters a text as the device's input does: its own length limit, when it has one, cuts the
+ * text before any handler sees it.
+ */
+export function type(placeholder: string, text: string) {
+  const input = screen.getByPlaceholderText(placeholder);
+  const limit: number | undefined = input.props.maxLength;
+  fireEvent.changeText(input, limit === undefined ? text : text.slice(0, limit));
+}
 
 export const valueOf = (placeholder: string) =>
   screen.getByPlaceholderText(placeholder).props.value as string;

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { BarChart, PieChart } from 'react-native-gifted-charts';
+import { BarChart, PieChart } from '../../components/charts';
 
 import { PickerModal, type PickerOption, type PickerValue } from '../../components/PickerModal';
 import { ACCENT_COLOR } from '../../utils/colors';

@@ -5,8 +5,8 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { GET_NOTICE_LIST } from '../../api/endpoints';
 import { PagedList, usePagedList } from '../../components/PagedList';
-import { NoticeHeading, NoticeSummaryRow } from './NoticeRows';
-import { NoticeType, type NoticeDetailsParams, type NoticeItem } from './notices';
+import { NoticeHeading, NoticeSummaryRow } from '../../components/NoticeRows';
+import { NoticeType, type NoticeDetailsParams, type NoticeItem } from '../../components/notices';
 
 type Routes = { InformationList: undefined; NoticeDetails: NoticeDetailsParams };
 

@@ -5,14 +5,14 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { GET_NOTICE_LIST } from '../../api/endpoints';
 import { PagedList, usePagedList } from '../../components/PagedList';
-import { NoticeTitleRow } from './NoticeRows';
+import { NoticeTitleRow } from '../../components/NoticeRows';
 import {
   NoticeType,
   noticeListTitle,
   type NoticeDetailsParams,
   type NoticeItem,
   type NoticeParams,
-} from './notices';
+} from '../../components/notices';
 
 type Routes = { Notice: NoticeParams | undefined; NoticeDetails: NoticeDetailsParams };
 

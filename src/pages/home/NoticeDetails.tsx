@@ -3,7 +3,11 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { WebPage } from '../../platform/webView';
-import { noticeDetailsTitle, noticePageUri, type NoticeDetailsParams } from './notices';
+import {
+  noticeDetailsTitle,
+  noticePageUri,
+  type NoticeDetailsParams,
+} from '../../components/notices';
 
 type Routes = { NoticeDetails: NoticeDetailsParams | undefined };
 

@@ -12,7 +12,7 @@ import type { PageRequest } from '../../store/types';
 import InformationList from './InformationList';
 import Notice from './Notice';
 import NoticeDetails from './NoticeDetails';
-import { noticeDate, noticePageUri, type NoticeItem } from './notices';
+import { noticeDate, noticePageUri, type NoticeItem } from '../../components/notices';
 
 const Home = () => <Text>home</Text>;
 

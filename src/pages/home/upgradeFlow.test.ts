@@ -1,3 +1,6 @@
+import { requestInstallPermission } from '../../platform/intents';
+import { ok } from '../../platform/result';
+import { NativeUtils } from '../../utils/NativeUtils';
 import {
   downloadPercent,
   isAllowedDownloadUrl,
@@ -5,6 +8,8 @@ import {
   packageFileName,
   sizeText,
 } from './upgradeFlow';
+
+jest.mock('../../platform/intents', () => ({ requestInstallPermission: jest.fn() }));
 
 describe('progress texts', () => {
   it.each([
@@ -83,4 +88,20 @@ it.each([
   [undefined, false],
 ])('install code %p means no permission is needed: %p', (code, notNeeded) => {
   expect(isInstallNotNeeded(code)).toBe(notNeeded);
+});
+
+describe('the install answer of the device', () => {
+  // The update dialog tells "no permission needed" from "refused" by the code NativeUtils hands
+  // to its error handler.
+  it.each([
+    ['not needed on this device', 'notNeeded', true],
+    ['refused by the user', 'refused', false],
+  ] as const)('%s reaches the dialog as such', async (_case, answer, notNeeded) => {
+    jest.mocked(requestInstallPermission).mockResolvedValueOnce(ok(answer));
+    const onError = jest.fn();
+    NativeUtils.requestInstall(jest.fn(), onError);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(isInstallNotNeeded(onError.mock.calls[0][0])).toBe(notNeeded);
+  });
 });

@@ -75,10 +75,6 @@ export const files: FileClient = {
     fakeFileSystem.addFile(toPath, 1);
     return ok({ status: 200, path: toPath, bytes: 1 });
   },
-  async upload() {
-    const error = takeFailure('upload');
-    return error ? failure(error) : ok({ status: 200, body: '{"code":200}' });
-  },
 };
 
 export const toPlainPath = (uri: string) => uri.replace(/^file:\/\//, '');

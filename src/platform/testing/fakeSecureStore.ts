@@ -1,19 +1,25 @@
 import { failure, ok } from '../result';
 
-// In-memory secure store of the unit tests; `failNextWrite` makes the next write fail.
+// In-memory secure store of the unit tests; `failNextWrite` and `failNextRemove` make the next
+// write or removal fail.
 const items = new Map<string, string>();
 let failWrite: Error | null = null;
+let failRemove: Error | null = null;
 
 export const fakeSecureStoreControl = {
   reset(): void {
     items.clear();
     failWrite = null;
+    failRemove = null;
   },
   peek(key: string): string | undefined {
     return items.get(key);
   },
   failNextWrite(message: string): void {
     failWrite = new Error(message);
+  },
+  failNextRemove(message: string): void {
+    failRemove = new Error(message);
   },
 };
 
@@ -31,6 +37,11 @@ export const secureStore = {
     return ok(undefined);
   },
   async removeItem(key: string) {
+    if (failRemove) {
+      const error = failRemove;
+      failRemove = null;
+      return failure(error);
+    }
     items.delete(key);
     return ok(undefined);
   },

@@ -12,10 +12,16 @@ export interface DeferredCall {
   fail: () => Promise<void>;
 }
 
-/** Lets every pending promise chain of the request layer run to its end. */
+// A list renders the rows a change brings in batches, 50 ms after the change.
+const CELL_BATCH_MS = 60;
+
+/**
+ * Lets every pending promise chain of the request layer run to its end, and the list draw the
+ * rows they brought, inside act: a batch drawn later would update the list outside it.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, CELL_BATCH_MS));
   });
 }
 

@@ -2,8 +2,8 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
-import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { ACCENT_COLOR, SEPARATOR_COLOR } from '../utils/colors';
+import { scaleSizeH, scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { noticeDate, noticePreview, type NoticeItem } from './notices';
 
 const TITLE_COLOR = '#333333';
@@ -63,6 +63,26 @@ export const NoticeSummaryRow = memo(function NoticeSummaryRow({ item, onPress }
       second={noticePreview(item)}
       secondStyle={styles.preview}
     />
+  );
+});
+
+/** The home shows the latest notices only. */
+export const HOME_NOTICES = 5;
+
+/** The notice rows of a section home: the first five of `items`, in the order given. */
+export const HomeNoticeRows = memo(function HomeNoticeRows({
+  items,
+  onPress,
+}: {
+  items: readonly NoticeItem[];
+  onPress: (item: NoticeItem) => void;
+}) {
+  return (
+    <>
+      {items.slice(0, HOME_NOTICES).map((item, index) => (
+        <NoticeSummaryRow key={String(item.id ?? index)} item={item} onPress={onPress} />
+      ))}
+    </>
   );
 });
 

@@ -1,6 +1,6 @@
 // The notice record and its kinds, shared by the notice screens and the section homes.
-import { getUri, getWordfromrch } from '../../utils/htmlUtils';
-import { strToDate } from '../../utils/dateUtils';
+import { getUri, getWordfromrch } from '../utils/htmlUtils';
+import { strToDate } from '../utils/dateUtils';
 
 /** The kind of a notice. */
 export enum NoticeType {

@@ -1,0 +1,37 @@
+import { useCallback, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import type { ApiResult, CallApiAction, PageResult } from '../store/types';
+import { isReplyOk } from '../store/reply';
+import { Toast } from './Toast';
+
+/** A dispatch function that asks for the first page of a list and hands its reply on. */
+export type FirstPageRequest<T> = (
+  success: (reply: ApiResult<PageResult<T>>) => void,
+) => CallApiAction;
+
+/**
+ * The rows of a section home's block: the first page of a list, asked for by `load`. A refused
+ * reply shows its message and keeps the rows shown before. `request` must be stable (declared at
+ * module level or memoised), so that `load` is too.
+ */
+export function useFirstPageRows<T>(request: FirstPageRequest<T>): {
+  dataSource: T[];
+  load: () => void;
+} {
+  const dispatch = useDispatch();
+  const [dataSource, setDataSource] = useState<T[]>([]);
+  const load = useCallback(() => {
+    dispatch(
+      request((reply) => {
+        if (!isReplyOk(reply)) {
+          Toast.info(reply.message);
+          return;
+        }
+        const list = reply.result?.list;
+        setDataSource(Array.isArray(list) ? list : []);
+      }),
+    );
+  }, [dispatch, request]);
+  return { dataSource, load };
+}
