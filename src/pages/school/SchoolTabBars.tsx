@@ -1,6 +1,6 @@
 import { readLoginRecord } from '../../components/LoginGate';
+import { lazyScreen } from '../../app/lazyScreen';
 import { routeScreen } from '../../app/routes';
-import { pending } from '../../components/PendingScreen';
 import {
   SectionTabShell,
   type SectionTab,
@@ -18,9 +18,9 @@ export const SCHOOL_TABS: readonly SectionTab[] = [
 
 /** The screen of each tab. `NewClass` and `User` are the screens of the root routes. */
 export const SchoolTabScreens: SectionTabScreens = {
-  SchoolHome: pending('Pelmira'),
+  SchoolHome: lazyScreen(() => import('./SchoolHome')),
   NewClass: routeScreen('NewClass'),
-  Nearby: pending('附近'),
+  Nearby: lazyScreen(() => import('./Nearby')),
   User: routeScreen('User'),
 };
 

@@ -1,0 +1,155 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { SOURCE_PERSONAL, SOURCE_TEACHER, type UserInfo } from '../../api/records/account';
+import type { LocationScreenBody, MapMarker, NearbyPersonInfo } from '../../api/records/school';
+import { Alert } from '../../components/Alert';
+import { readLoginRecord } from '../../components/LoginGate';
+import { requestLocationPermission } from '../../components/permissions';
+import type { GeoPoint } from '../../platform/location';
+import type { MapRegion } from '../../platform/mapView';
+import { hasRecord, hasResult } from '../../store/reply';
+import type { ApiResult } from '../../store/types';
+import { MarkerInfoModal } from './MarkerInfoModal';
+import { NearbyMapView } from './NearbyMapView';
+import { getLocationInfo, getStudentInfo, getTeacherInfo } from './schoolApi';
+
+export const LOCATION_OFF_TEXT = '请前往设置中心,开启定位权限。';
+
+/**
+ * The body of the nearby request: the own position, and a box around the region's centre that
+ * reaches a whole span (not half of it) to each side.
+ */
+export function markerBox(own: GeoPoint, region: MapRegion): LocationScreenBody {
+  return {
+    lat: own.latitude,
+    lon: own.longitude,
+    topLat: region.latitude + region.latitudeDelta,
+    bottomLat: region.latitude - region.latitudeDelta,
+    leftLon: region.longitude - region.longitudeDelta,
+    rightLon: region.longitude + region.longitudeDelta,
+  };
+}
+
+const NO_MARKERS: MapMarker[] = [];
+
+/** The students and teachers around the user, on a map centred on the own position. */
+export default function Nearby() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+
+  const [position, setPosition] = useState<GeoPoint>({ latitude: 0, longitude: 0 });
+  const [markerArr, setMarkerArr] = useState<MapMarker[]>(NO_MARKERS);
+  const [isShowModal, setIsShowModal] = useState(false);
+  const [infoData, setInfoData] = useState<NearbyPersonInfo | null>(null);
+  const [infoSource, setInfoSource] = useState(0);
+
+  // The map's events read the latest values, whenever they come.
+  const userInfoRef = useRef<UserInfo | null>(null);
+  const positionRef = useRef(position);
+  const isOpenLocationRef = useRef(true);
+  /** Counts pin taps, so only the record of the last tap opens the panel. */
+  const tapRef = useRef(0);
+
+  const _getRequestLocationPermission = useCallback(async () => {
+    let granted = false;
+    await requestLocationPermission(() => {
+      granted = true;
+    });
+    isOpenLocationRef.current = granted;
+  }, []);
+
+  const _getUserName = useCallback(async () => {
+    const user = await readLoginRecord();
+    userInfoRef.current = user;
+    if (user === null) {
+      // Out of the tab (to the school's home: the section's own back leaves the whole
+      // section), then to the login screen above the shell.
+      navigation.navigate('SchoolHome' as never);
+      navigation.dispatch(StackActions.push('Login'));
+      return false;
+    }
+    return true;
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void _getUserName().then((loggedIn) => {
+        if (loggedIn) void _getRequestLocationPermission();
+      });
+    }, [_getUserName, _getRequestLocationPermission]),
+  );
+
+  const _onLocation = useCallback((point: GeoPoint) => {
+    positionRef.current = point;
+    setPosition(point);
+  }, []);
+
+  const _getLocationInfo = useCallback(
+    (region: MapRegion) => {
+      dispatch(
+        getLocationInfo(markerBox(positionRef.current, region), (reply) => {
+          if (hasResult(reply) && Array.isArray(reply.result)) setMarkerArr(reply.result);
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  const _onStatusChange = useCallback(
+    ({ region }: { region: MapRegion }) => {
+      const { latitude, longitude } = positionRef.current;
+      if (latitude === 0 && longitude === 0 && !isOpenLocationRef.current) {
+        Alert.notice({ title: '', message: LOCATION_OFF_TEXT, okText: '确定' });
+      }
+      if (userInfoRef.current !== null && latitude !== 0 && longitude !== 0) {
+        _getLocationInfo(region);
+      }
+    },
+    [_getLocationInfo],
+  );
+
+  const _clickMarkerBtn = useCallback(
+    (marker: MapMarker) => {
+      tapRef.current += 1;
+      const tap = tapRef.current;
+      setIsShowModal(true);
+      setInfoSource(Number(marker.source ?? 0));
+      setInfoData(null);
+      const show = (reply: ApiResult<NearbyPersonInfo>) => {
+        if (tap === tapRef.current && hasRecord(reply)) setInfoData(reply.result);
+      };
+      if (marker.source === SOURCE_PERSONAL) dispatch(getStudentInfo(marker.mobile, show));
+      else if (marker.source === SOURCE_TEACHER) dispatch(getTeacherInfo(marker.mobile, show));
+    },
+    [dispatch],
+  );
+
+  const _clickMarkerMaskBtn = useCallback(() => setIsShowModal(false), []);
+
+  return (
+    <View style={styles.page}>
+      <NearbyMapView
+        center={position}
+        isShowMarker
+        markerArr={markerArr}
+        onPress={_clickMarkerBtn}
+        onStatusChangeComplete={_onStatusChange}
+        onLocation={_onLocation}
+      />
+      {isShowModal && infoData ? (
+        <MarkerInfoModal
+          infoData={infoData}
+          infoSource={infoSource}
+          onPress={_clickMarkerMaskBtn}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,70 @@
+// The dispatch functions of the training school's screens: each builds one request action.
+import { withPath } from '../../api/apiConfig';
+import {
+  GET_CLASS_INFO,
+  GET_COURSE_BY_CLASS_ID_INFO,
+  GET_COURSE_INFO,
+  GET_COURSE_LIST,
+  GET_LOCATION_SCREEN_INFO,
+  GET_OCCUPATION_LIST,
+  GET_STUDENT_INFO,
+  GET_TEACHER_INFO,
+  STUDENT_APPLY,
+} from '../../api/endpoints';
+import type { StudentInfo } from '../../api/records/account';
+import type {
+  ClassItem,
+  CourseItem,
+  LocationScreenBody,
+  MapMarker,
+  OccupationNode,
+  TeacherInfo,
+} from '../../api/records/school';
+import { callApi } from '../../store/callApi';
+import type { ApiResult, PageResult } from '../../store/types';
+
+type Handler<T> = (reply: ApiResult<T>) => void;
+type Id = string | number;
+
+/** The first ten courses, without filters. */
+export const getCourseList = (success: Handler<PageResult<CourseItem>>) =>
+  callApi<PageResult<CourseItem>>({
+    api: GET_COURSE_LIST,
+    body: { pageNum: 1, pageSize: 10 },
+    success,
+  });
+
+export const getCourseInfo = (id: Id, success: Handler<CourseItem>) =>
+  callApi<CourseItem>({ api: withPath(GET_COURSE_INFO, id), body: '', success });
+
+export const getClassInfo = (id: Id, success: Handler<ClassItem>) =>
+  callApi<ClassItem>({ api: withPath(GET_CLASS_INFO, id), body: '', success });
+
+export const getCourseByClassIdInfo = (id: Id, success: Handler<CourseItem>) =>
+  callApi<CourseItem>({ api: withPath(GET_COURSE_BY_CLASS_ID_INFO, id), body: '', success });
+
+export const studentApply = (id: Id, success: Handler<unknown>) =>
+  callApi({ api: withPath(STUDENT_APPLY, id), body: '', success });
+
+/** `isHigh` 1 asks for the common occupations, "" for the whole industry tree. */
+export const getOccupationList = (isHigh: 1 | '', success: Handler<OccupationNode[]>) =>
+  callApi<OccupationNode[]>({ api: GET_OCCUPATION_LIST, body: { isHigh }, success });
+
+export const getLocationInfo = (body: LocationScreenBody, success: Handler<MapMarker[]>) =>
+  callApi<MapMarker[]>({ api: GET_LOCATION_SCREEN_INFO, body, isShowLoading: false, success });
+
+export const getStudentInfo = (mobile: string, success: Handler<StudentInfo>) =>
+  callApi<StudentInfo>({
+    api: withPath(GET_STUDENT_INFO, mobile),
+    body: '',
+    isShowLoading: false,
+    success,
+  });
+
+export const getTeacherInfo = (mobile: string, success: Handler<TeacherInfo>) =>
+  callApi<TeacherInfo>({
+    api: withPath(GET_TEACHER_INFO, mobile),
+    body: '',
+    isShowLoading: false,
+    success,
+  });
