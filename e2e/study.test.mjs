@@ -1,0 +1,163 @@
+// Study and exams in the browser: a student passes the selfie check with a picked picture and
+// studies a class video, which resumes where it was left while watch records reach the
+// stand-in; takes an exam with one question of each type, leaves and resumes it with the
+// answers restored, hands it in and reviews the marked paper; an exam whose end passes while it
+// is open is handed in with the last answer saved.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { dateTimeText } from '../devserver/routes/study.mjs';
+import {
+  browserSkipReason,
+  devserver,
+  logInOnPortal,
+  personalAccount,
+  readSeed,
+  SAMPLE_PNG,
+  see,
+  shown,
+  tap,
+  useBrowser,
+} from './helpers.mjs';
+
+const personal = personalAccount();
+const study = readSeed('study');
+
+const skip = browserSkipReason();
+
+const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).first();
+
+async function waitForRequest(path, accept, timeout = 15000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = (await devserver.requests({ path })).find(accept);
+    if (found) return found;
+    if (Date.now() > until) throw new Error(`no request to ${path} as expected`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+describe('study and exams', { skip }, () => {
+  const { it } = useBrowser();
+
+  it('studies a class video behind the selfie check', async ({ page, app }) => {
+    await logInOnPortal(page, app, personal);
+    const [klass] = study.classes;
+    await app.navigate('MyStudy', { tabIndex: 1, item: klass });
+    await app.waitForRoute('MyStudy');
+    await see(page, '第二课 电路识图');
+    await see(page, '学习时长:\u200300:06');
+
+    // The second video was left at 6.5 s.
+    await shown(page.getByRole('button', { name: '学习' }))
+      .nth(1)
+      .click();
+    await see(page, '每次进行学习前，需要进行拍照上传');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, '拍照上传')]);
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SAMPLE_PNG });
+    await see(page, '提交成功');
+    await app.waitForRoute('Video');
+    const [selfie] = await devserver.requests({ path: '/vrk/selfie/record/upload' });
+    assert.equal(selfie.body.videoId, 'v-102');
+    assert.equal(selfie.body.classId, klass.id);
+    assert.match(selfie.body.selfieUrl, /^upload\/\w+\/me\.png$/);
+
+    await see(page, '时长：00:12');
+    await see(page, '00:06');
+    await shown(page.getByLabel('播放')).click();
+    const record = await waitForRequest(
+      '/vrk/video/record/upload',
+      (r) => r.body.videoId === 'v-102' && r.body.liveDuration > 6.5,
+    );
+    assert.equal(record.body.classId, klass.id);
+    assert.equal(record.body.duration, 12);
+    const position = await page.evaluate(() => document.querySelector('video').currentTime);
+    assert.ok(position > 6.5, `playback resumed at the stored position (at ${position})`);
+  });
+
+  it('takes an exam, leaves and resumes it, hands it in and reviews the paper', async ({
+    page,
+    app,
+  }) => {
+    await logInOnPortal(page, app, personal);
+    await app.navigate('ExamOnlineList');
+    await app.waitForRoute('ExamOnlineList');
+    await tap(page, '⊙ 电工基础结业考试');
+    await app.waitForRoute('ExamDetails');
+    await button(page, '开始考试').click();
+    await app.waitForRoute('Exam');
+
+    await see(page, '1、 我国民用交流电的频率是多少？');
+    await button(page, 'A. 50Hz').click();
+    await button(page, '下一题').click();
+    await see(page, '【 多选题 】');
+    await button(page, 'A. 橡胶').click();
+    await button(page, 'C. 陶瓷').click();
+    await button(page, '下一题').click();
+    await see(page, '3、 湿手可以触碰开关。');
+    await button(page, 'B. 错误').click();
+    await button(page, '下一题').click();
+    await shown(page.getByPlaceholder('请输入...')).fill('先切断电源');
+
+    // Leaving saves the answer on screen; the attempt stays open for a resume.
+    await shown(page.getByRole('link')).first().click();
+    await see(page, '正在答题中,确定要退出答题吗?');
+    await tap(page, '确定');
+    await app.waitForRoute('ExamDetails');
+    await see(page, '正在考试');
+    await button(page, '正在考试').click();
+    await app.waitForRoute('Exam');
+    await see(page, '1、 我国民用交流电的频率是多少？');
+    assert.equal(await button(page, 'A. 50Hz').getAttribute('aria-selected'), 'true');
+
+    await tap(page, '答题卡');
+    await see(page, '简答题');
+    await shown(page.getByTestId('card-cell-4')).click();
+    await see(page, '4、 简述触电急救的第一步。');
+    assert.equal(await shown(page.getByPlaceholder('请输入...')).inputValue(), '先切断电源');
+
+    await tap(page, '提交试卷');
+    await see(page, '确定要交卷吗?');
+    await tap(page, '确定');
+    await app.waitForRoute('ExamDetails');
+    await see(page, '考试结束');
+    await button(page, '查看答卷').click();
+    await app.waitForRoute('ExamLookInfo');
+    await see(page, '一、单选题(共25分)');
+    await see(page, '四、简答题(共25分)');
+    await see(page, '答: 先切断电源');
+    assert.equal(await shown(page.getByTestId('paper-total')).textContent(), '75');
+  });
+
+  it('hands in an exam whose end passes while it is open, with the last answer', async ({
+    page,
+    app,
+  }) => {
+    await logInOnPortal(page, app, personal);
+    const [exam] = study.exams;
+    const endsSoon = { ...exam, endTime: dateTimeText(Date.now() + 20000) };
+    await devserver.fault({
+      path: '/vrk/exam/appList',
+      code: 200,
+      result: { list: [endsSoon], pages: 1 },
+    });
+    await app.navigate('ExamOnlineList');
+    await tap(page, '⊙ 电工基础结业考试');
+    await button(page, '开始考试').click();
+    await app.waitForRoute('Exam');
+    await see(page, '1、 我国民用交流电的频率是多少？');
+    await button(page, 'B. 60Hz').click();
+
+    await see(page, '答卷已提交。', 30000);
+    await app.waitForRoute('ExamDetails');
+    const pushes = await devserver.requests({ path: '/vrk/exam/push' });
+    const last = pushes[pushes.length - 1];
+    assert.equal(last.body.questionId, 'q-1');
+    assert.deepEqual(
+      last.body.itemDtoList.map((i) => i.answerId),
+      [1102],
+    );
+    assert.equal((await devserver.requests({ path: '/vrk/exam/finish/*' })).length, 1);
+    await see(page, '考试结束');
+  });
+});

@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { FACE_IMG_UPLOAD } from '../../api/endpoints';
+import type { UserInfo } from '../../api/records/account';
+import type { ClassItem } from '../../api/records/school';
+import type { SelfieRecord, VideoRecord } from '../../api/records/study';
+import { requestCameraPermission } from '../../components/permissions';
+import { uploadedPath } from '../../components/pictureUpload';
+import { PopupModal } from '../../components/PopupModal';
+import { Toast } from '../../components/Toast';
+import { pickImage, type PickedImage } from '../../platform/imagePicker';
+import { callApi } from '../../store/callApi';
+import { hasResult } from '../../store/reply';
+import type { ApiResult } from '../../store/types';
+import { ACCENT_COLOR } from '../../utils/colors';
+import { WINDOW_HEIGHT } from '../../utils/layoutConstants';
+import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { ImageUploader } from './ImageUploader';
+
+const FACE_PICTURE = require('../../assets/img/icon-face.png') as number;
+
+const SELFIE_OPTIONS = { cropping: false, width: 300, height: 300, quality: 0.4, exif: false };
+
+export interface FaceModalProps {
+  visible: boolean;
+  onClose: () => void;
+  userInfo: UserInfo | null;
+  classItem?: ClassItem;
+  currentClickItem?: VideoRecord;
+  /** The selfie is recorded: its stored path and the row it was taken for. */
+  uploadSuccess: (selfieUrl: string, item: VideoRecord) => void;
+  /** The photo upload was answered with 401. */
+  uploadFail: () => void;
+  /** Each photo taken, or "error" when the camera gave none. */
+  onPress?: (photo: PickedImage | 'error') => void;
+}
+
+interface UploadState {
+  uploadStatus: 0 | 1 | 2;
+  faceImgPercentage: number;
+  uploadText: string;
+}
+
+const FIRST_STATE: UploadState = { uploadStatus: 0, faceImgPercentage: 0, uploadText: '' };
+
+const isUnauthorized = (reply: ApiResult<unknown>) => Number(reply.code) === 401;
+
+/** The selfie check before every study of a video. */
+export function FaceModal({
+  visible,
+  onClose,
+  userInfo,
+  classItem,
+  currentClickItem,
+  uploadSuccess,
+  uploadFail,
+  onPress,
+}: FaceModalProps) {
+  const dispatch = useDispatch();
+  const [upload, setUpload] = useState<UploadState>(FIRST_STATE);
+  // Replies come after the dialog's props may have moved on: read the handlers when they come.
+  const propsRef = useRef({ onClose, uploadSuccess, uploadFail });
+  useEffect(() => {
+    propsRef.current = { onClose, uploadSuccess, uploadFail };
+  });
+
+  const _reset = useCallback(() => setUpload(FIRST_STATE), []);
+
+  const _uploadFaceImg = useCallback(
+    (selfieUrl: string, item: VideoRecord, klass: ClassItem | undefined) => {
+      const body: SelfieRecord = {
+        classId: klass ? klass.id : item.classId,
+        selfieUrl,
+        userId: userInfo?.userId,
+        videoId: item.videoId,
+      };
+      dispatch(
+        callApi({
+          api: FACE_IMG_UPLOAD,
+          body,
+          success: (reply) => {
+            _reset();
+            if (hasResult(reply)) {
+              propsRef.current.onClose();
+              propsRef.current.uploadSuccess(selfieUrl, item);
+            } else {
+              Toast.fail(reply.message);
+            }
+          },
+          fail: _reset,
+        }),
+      );
+    },
+    [dispatch, userInfo, _reset],
+  );
+
+  const _imgUpload = useCallback(
+    (photo: PickedImage, item: VideoRecord, klass: ClassItem | undefined) => {
+      void ImageUploader.upload(photo, {
+        onProgress: (percent) =>
+          setUpload({ uploadStatus: 1, faceImgPercentage: percent, uploadText: '提交中' }),
+        onDone: (reply) => {
+          const reUrl = uploadedPath(reply);
+          if (reUrl) {
+            Toast.success('提交成功');
+            setUpload({ uploadStatus: 2, faceImgPercentage: 0, uploadText: '提交完成' });
+            _uploadFaceImg(reUrl, item, klass);
+            return;
+          }
+          _reset();
+          if (isUnauthorized(reply)) {
+            Toast.fail('请重新登录。');
+            propsRef.current.uploadFail();
+          } else {
+            Toast.fail('提交失败');
+          }
+        },
+        onError: (error) => {
+          _reset();
+          Toast.fail(error);
+        },
+      });
+    },
+    [_uploadFaceImg, _reset],
+  );
+
+  const _clickUpload = useCallback(() => {
+    const item = currentClickItem;
+    if (!item) return;
+    // The selfie belongs to the row and class it was taken for, whatever is tapped meanwhile.
+    const klass = classItem;
+    void requestCameraPermission(async () => {
+      const taken = await pickImage('camera', SELFIE_OPTIONS);
+      if (!taken.ok || !taken.value) {
+        onPress?.('error');
+        return;
+      }
+      onPress?.(taken.value);
+      _imgUpload(taken.value, item, klass);
+    });
+  }, [currentClickItem, classItem, onPress, _imgUpload]);
+
+  const { uploadStatus, faceImgPercentage, uploadText } = upload;
+  return (
+    <PopupModal
+      visible={visible}
+      onClose={onClose}
+      animationType="fade"
+      animationDuration={100}
+      opacity={1}
+      wrapStyle={styles.wrap}
+      style={styles.card}
+    >
+      <Image source={FACE_PICTURE} style={styles.face} />
+      <Text style={styles.text}>为确保学习的真实性</Text>
+      <Text style={styles.text}>每次进行学习前，需要进行拍照上传</Text>
+      {uploadStatus === 0 ? (
+        <Pressable accessibilityRole="button" style={styles.button} onPress={_clickUpload}>
+          <Text style={styles.buttonText}>拍照上传</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.progress}>
+          <View
+            testID="face-progress"
+            style={[styles.progressLine, { width: `${faceImgPercentage}%` }]}
+          />
+          <Text style={styles.progressText}>
+            {faceImgPercentage ? `${uploadText}(${faceImgPercentage}%)` : uploadText}
+          </Text>
+        </View>
+      )}
+    </PopupModal>
+  );
+}
+
+export default FaceModal;
+
+const styles = StyleSheet.create({
+  wrap: { justifyContent: 'flex-start', paddingTop: WINDOW_HEIGHT / 4 },
+  card: {
+    width: scaleSizeW(600),
+    height: 'auto',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    paddingTop: scaleSizeH(40),
+  },
+  face: { width: scaleSizeW(160), height: scaleSizeW(160), marginBottom: scaleSizeH(24) },
+  text: { fontSize: setSpText(28), color: '#333', marginTop: scaleSizeH(8) },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: scaleSizeH(40),
+    height: scaleSizeH(90),
+    backgroundColor: ACCENT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: setSpText(30) },
+  progress: {
+    alignSelf: 'stretch',
+    marginTop: scaleSizeH(40),
+    height: scaleSizeH(90),
+    justifyContent: 'center',
+  },
+  progressLine: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#bfe3ff' },
+  progressText: { textAlign: 'center', fontSize: setSpText(28), color: '#333' },
+});

@@ -1,0 +1,556 @@
+// The exam screen's behaviour as a pure state machine: every user action, timer tick and server
+// reply is an event; `examReducer` gives the next state and the effects the screen must carry
+// out (requests, dialogs, leaving). Nothing here touches the device, the clock or the network,
+// so every transition can be played out in a test.
+//
+// The rules that keep the user's work safe:
+// - the answer on screen always belongs to the current question: it is replaced only when
+//   another question has arrived, so no cleared answer is ever pushed for a question;
+// - while a question is loading, moves, the card, leaving and handing in are ignored;
+// - a question whose answer push is still out is requested only once that push is answered;
+// - at the time-out the answer on screen is pushed, then the paper is handed in whatever the
+//   push's outcome; "考试结束" shows only once the hand-in is accepted.
+
+import { isDoneReply, isReplyOk } from '../../store/reply';
+import type { ApiResult } from '../../store/types';
+import { parseServerDate } from '../../utils/dateUtils';
+import {
+  QuestionType,
+  type AnswerItem,
+  type AnswerPush,
+  type ExamItem,
+  type QuestionDetail,
+  type QuestionEntry,
+  type QuestionOption,
+} from '../../api/records/study';
+
+/** Why the screen is left: by a back action, by the hand-in, or by the time-out. */
+export type LeaveKind = 'back' | 'handIn' | 'timeOut';
+
+/** What an answer push is for. */
+export type PushPurpose = 'move' | 'card' | LeaveKind;
+
+export type ExamPhase =
+  /** Answering; the only phase that takes moves, the card, leaving and handing in. */
+  | { name: 'answering' }
+  /** A confirmation ("退出答题" or "提交试卷") is open. */
+  | { name: 'confirming'; kind: 'back' | 'handIn' }
+  /** The card was asked for: its push, then the fresh question list. */
+  | { name: 'openingCard'; step: 'push' | 'list'; pushId?: number }
+  /** Leaving: the push of the answer on screen, then (hand-in, time-out) the hand-in. */
+  | { name: 'leaving'; kind: LeaveKind; step: 'push' | 'finish'; pushId?: number }
+  /** The screen is being removed. */
+  | { name: 'done' };
+
+export interface QuestionLoad {
+  entry: QuestionEntry;
+  /** Id of the request out, or 0 while it waits for the entry's own answer push. */
+  requestId: number;
+}
+
+export interface ExamState {
+  exam: ExamItem;
+  /** The question groups in the order received, and all their entries one after another. */
+  groups: QuestionEntry[][];
+  list: QuestionEntry[];
+  /** The number shown as current, from 1. */
+  currentNum: number;
+  /** The current question: its entry and its detail arrive together. */
+  currentEntry?: QuestionEntry;
+  question?: QuestionDetail;
+  /** The answer being edited; it belongs to `currentEntry`. */
+  answer: AnswerItem[];
+  loading?: QuestionLoad;
+  cardOpen: boolean;
+  /** Answer pushes out, by request id: the question each is for. */
+  pushesOut: Record<number, string>;
+  phase: ExamPhase;
+  /** End of the exam in ms of the device clock; null when the end time cannot be read. */
+  deadline: number | null;
+  /** Whole seconds left, as last shown. */
+  remaining: number;
+  /** Whether the header shows the time yet (from the first tick, or at once when none is left). */
+  showTime: boolean;
+  /** The countdown has ended (or never ran); no more ticks are taken. */
+  timerStopped: boolean;
+  /** The exam's time is up. */
+  timedOut: boolean;
+  nextId: number;
+}
+
+export type ExamEffect =
+  | { type: 'getExamInfo'; purpose: 'open' | 'card' }
+  | { type: 'getQuestion'; requestId: number; entry: QuestionEntry }
+  | { type: 'push'; requestId: number; purpose: PushPurpose; body: AnswerPush }
+  | { type: 'finish' }
+  | { type: 'startTimer' }
+  | { type: 'stopTimer' }
+  | { type: 'confirm'; kind: 'back' | 'handIn' }
+  | { type: 'closeConfirm' }
+  | { type: 'toast'; text: string }
+  | { type: 'handInFailed' }
+  | { type: 'examOver' }
+  | { type: 'leave'; kind: LeaveKind };
+
+/** A reply, or a transport failure (the request layer has shown its own toast). */
+export type Outcome<T = unknown> = { reply: ApiResult<T> } | { failed: true };
+
+export type ExamEvent =
+  | { type: 'opened'; now: number }
+  | { type: 'examInfoReplied'; purpose: 'open' | 'card'; outcome: Outcome }
+  | { type: 'questionReplied'; requestId: number; outcome: Outcome<QuestionDetail> }
+  | { type: 'pushReplied'; requestId: number; outcome: Outcome }
+  | { type: 'finishReplied'; outcome: Outcome }
+  | { type: 'optionPressed'; option: QuestionOption }
+  | { type: 'textChanged'; text: string }
+  | { type: 'movePressed'; direction: 'prev' | 'next' }
+  | { type: 'cardPressed' }
+  | { type: 'cardClosed' }
+  | { type: 'cardPicked'; entry: QuestionEntry }
+  | { type: 'backRequested' }
+  | { type: 'handInPressed' }
+  | { type: 'confirmAnswered'; ok: boolean }
+  /**
+   * The screen is shown again after another screen covered it. Only the request layer's
+   * logout on a 401 does that, and it answers none of the requests then out: they are given
+   * up, so the user is not held waiting for them.
+   */
+  | { type: 'returned' }
+  | { type: 'tick'; now: number };
+
+export interface Step {
+  state: ExamState;
+  effects: ExamEffect[];
+}
+
+/** Below this many seconds the header's time is drawn red. */
+export const WARNING_SECONDS = 60;
+
+const PUSH_REFUSED_TEXT = '答案保存失败';
+const HAND_IN_REFUSED_TEXT = '交卷失败';
+
+const idText = (id: unknown) => String(id);
+
+/** The exam's end as a device time, or null when the text cannot be read. */
+export function examDeadline(endTime: string | undefined): number | null {
+  const date = parseServerDate(endTime?.replace(/-/g, '/'));
+  return date ? date.getTime() : null;
+}
+
+/** Whole seconds from `now` to the deadline, never below 0. */
+export function secondsLeft(deadline: number | null, now: number): number {
+  if (deadline === null) return 0;
+  return Math.max(0, Math.ceil((deadline - now) / 1000));
+}
+
+export function initialExamState(exam: ExamItem): ExamState {
+  return {
+    exam,
+    groups: [],
+    list: [],
+    currentNum: 1,
+    answer: [],
+    cardOpen: false,
+    pushesOut: {},
+    phase: { name: 'answering' },
+    deadline: examDeadline(exam.endTime),
+    remaining: 0,
+    showTime: false,
+    timerStopped: false,
+    timedOut: false,
+    nextId: 1,
+  };
+}
+
+/** The answer saved on the server, rebuilt as the items of the answer being edited. */
+export function savedAnswer(question: QuestionDetail): AnswerItem[] {
+  if (Number(question.type) === QuestionType.SHORT_ANSWER) {
+    return [{ answer: question.answer ?? undefined }];
+  }
+  const pieces =
+    typeof question.answer === 'string' && question.answer !== '' ? question.answer.split(',') : [];
+  const options = Array.isArray(question.answerList) ? question.answerList : [];
+  return options.filter((option) => pieces.includes(idText(option.id))).map(optionItem);
+}
+
+function optionItem(option: QuestionOption): AnswerItem {
+  return { abc: option.abc, answer: option.content, answerId: option.id };
+}
+
+/** Whether an option is part of the answer being edited. */
+export function isChosen(answer: AnswerItem[], option: QuestionOption): boolean {
+  return answer.some(
+    (item) => item.answerId !== undefined && idText(item.answerId) === idText(option.id),
+  );
+}
+
+/** Whether a question entry counts as answered on the card. */
+export function isAnswered(entry: QuestionEntry): boolean {
+  return entry.answer !== undefined && entry.answer !== null && entry.answer !== '';
+}
+
+/** The groups of a question list reply: the member values of its result, in order. */
+function groupsOf(result: unknown): QuestionEntry[][] {
+  if (!result || typeof result !== 'object') return [];
+  return Object.values(result as Record<string, unknown>).map((group) =>
+    Array.isArray(group) ? (group as QuestionEntry[]) : [],
+  );
+}
+
+/** The server's reason for a refusal; a 200 without a result says nothing of its own. */
+function refusalText(reply: ApiResult, fallback = PUSH_REFUSED_TEXT): string {
+  return !isReplyOk(reply) && reply.message ? reply.message : fallback;
+}
+
+function accepted(outcome: Outcome): boolean {
+  return 'reply' in outcome && isDoneReply(outcome.reply);
+}
+
+/** Whether the current question is one the user can work on and whose answer may be pushed. */
+function hasCurrentQuestion(state: ExamState): boolean {
+  return state.currentEntry !== undefined && state.question !== undefined;
+}
+
+function isIdle(state: ExamState): boolean {
+  return state.phase.name === 'answering' && state.loading === undefined;
+}
+
+class Builder {
+  effects: ExamEffect[] = [];
+  constructor(public state: ExamState) {}
+
+  set(patch: Partial<ExamState>): this {
+    this.state = { ...this.state, ...patch };
+    return this;
+  }
+
+  emit(...effects: ExamEffect[]): this {
+    this.effects.push(...effects);
+    return this;
+  }
+
+  takeId(): number {
+    const id = this.state.nextId;
+    this.set({ nextId: id + 1 });
+    return id;
+  }
+
+  /** Pushes the answer on screen for the current question; returns the request id. */
+  push(purpose: PushPurpose): number {
+    const entry = this.state.currentEntry!;
+    const requestId = this.takeId();
+    this.set({ pushesOut: { ...this.state.pushesOut, [requestId]: idText(entry.questionId) } });
+    this.emit({
+      type: 'push',
+      requestId,
+      purpose,
+      body: {
+        itemDtoList: this.state.answer,
+        examId: this.state.exam.id,
+        paperId: this.state.exam.paperId,
+        questionId: entry.questionId,
+        questionType: entry.questionType,
+      },
+    });
+    return requestId;
+  }
+
+  /** Asks for a question, once no push of its answer is out any more. */
+  load(entry: QuestionEntry): this {
+    const waiting = Object.values(this.state.pushesOut).includes(idText(entry.questionId));
+    if (waiting) return this.set({ loading: { entry, requestId: 0 } });
+    const requestId = this.takeId();
+    this.set({ loading: { entry, requestId } });
+    return this.emit({ type: 'getQuestion', requestId, entry });
+  }
+
+  finish(kind: LeaveKind): this {
+    this.set({ phase: { name: 'leaving', kind, step: 'finish' } });
+    return this.emit({ type: 'finish' });
+  }
+
+  leave(kind: LeaveKind): this {
+    this.set({ phase: { name: 'done' }, cardOpen: false });
+    return this.emit({ type: 'stopTimer' }, { type: 'leave', kind });
+  }
+
+  backToAnswering(): this {
+    return this.set({ phase: { name: 'answering' } });
+  }
+
+  done(): Step {
+    return { state: this.state, effects: this.effects };
+  }
+}
+
+function timeOut(b: Builder): void {
+  const { phase } = b.state;
+  b.set({ timedOut: true, timerStopped: true, remaining: 0, showTime: true, cardOpen: false });
+  b.emit({ type: 'stopTimer' });
+  if (phase.name === 'done') return;
+  // A hand-in already out decides the outcome on its own.
+  if (phase.name === 'leaving' && phase.step === 'finish') return;
+  if (phase.name === 'confirming') b.emit({ type: 'closeConfirm' });
+  if (hasCurrentQuestion(b.state)) {
+    const pushId = b.push('timeOut');
+    b.set({ phase: { name: 'leaving', kind: 'timeOut', step: 'push', pushId } });
+  } else {
+    b.finish('timeOut');
+  }
+}
+
+function onPushReplied(b: Builder, requestId: number, outcome: Outcome): void {
+  const { [requestId]: questionId, ...stillOut } = b.state.pushesOut;
+  if (questionId === undefined) return;
+  b.set({ pushesOut: stillOut });
+  const { loading } = b.state;
+  if (loading && loading.requestId === 0 && idText(loading.entry.questionId) === questionId) {
+    b.load(loading.entry);
+  }
+  const ok = accepted(outcome);
+  const refusal = 'reply' in outcome && !ok ? refusalText(outcome.reply) : null;
+  const { phase } = b.state;
+  const waitedFor = 'pushId' in phase && phase.pushId === requestId;
+  if (!waitedFor) {
+    // A move's push: the user has gone on; a refusal is told, the answer stays on the server
+    // as it was.
+    if (refusal !== null && phase.name !== 'done') b.emit({ type: 'toast', text: refusal });
+    return;
+  }
+  if (phase.name === 'openingCard') {
+    if (ok) {
+      b.set({ phase: { name: 'openingCard', step: 'list' } });
+      b.emit({ type: 'getExamInfo', purpose: 'card' });
+      return;
+    }
+    if (refusal !== null) b.emit({ type: 'toast', text: refusal });
+    b.backToAnswering();
+    return;
+  }
+  if (phase.name !== 'leaving') return;
+  if (phase.kind === 'timeOut') {
+    b.finish('timeOut');
+    return;
+  }
+  if (!ok) {
+    if (refusal !== null) b.emit({ type: 'toast', text: refusal });
+    b.backToAnswering();
+    return;
+  }
+  if (phase.kind === 'back') b.leave('back');
+  else b.finish('handIn');
+}
+
+function onFinishReplied(b: Builder, outcome: Outcome): void {
+  const { phase } = b.state;
+  if (phase.name !== 'leaving' || phase.step !== 'finish') return;
+  if (accepted(outcome)) {
+    if (b.state.timedOut) b.emit({ type: 'examOver' });
+    b.leave(phase.kind);
+    return;
+  }
+  b.backToAnswering();
+  if (b.state.timedOut) {
+    b.emit({ type: 'handInFailed' });
+  } else if ('reply' in outcome) {
+    b.emit({ type: 'toast', text: refusalText(outcome.reply, HAND_IN_REFUSED_TEXT) });
+  }
+}
+
+function onQuestionReplied(b: Builder, requestId: number, outcome: Outcome<QuestionDetail>): void {
+  const { loading } = b.state;
+  if (!loading || loading.requestId !== requestId) return;
+  b.set({ loading: undefined });
+  if (!('reply' in outcome) || !isReplyOk(outcome.reply)) return;
+  const question = outcome.reply.result;
+  if (!question || typeof question !== 'object') return;
+  const position = b.state.list.findIndex(
+    (e) => idText(e.questionId) === idText(loading.entry.questionId),
+  );
+  const index = Number(loading.entry.index);
+  b.set({
+    question,
+    currentEntry: loading.entry,
+    currentNum: Number.isFinite(index) && index > 0 ? index : position + 1,
+    answer: savedAnswer(question),
+  });
+}
+
+function onOptionPressed(b: Builder, option: QuestionOption): void {
+  const { question, answer } = b.state;
+  if (!question || b.state.loading || !canAnswer(b.state)) return;
+  const type = Number(question.type);
+  if (type === QuestionType.SHORT_ANSWER) return;
+  if (isChosen(answer, option)) {
+    b.set({ answer: answer.filter((item) => idText(item.answerId) !== idText(option.id)) });
+  } else if (type === QuestionType.MULTIPLE) {
+    b.set({ answer: [...answer, optionItem(option)] });
+  } else if (type === QuestionType.SINGLE || type === QuestionType.JUDGE) {
+    b.set({ answer: [optionItem(option)] });
+  }
+}
+
+function canAnswer(state: ExamState): boolean {
+  return state.phase.name === 'answering';
+}
+
+function onMove(b: Builder, direction: 'prev' | 'next'): void {
+  if (!isIdle(b.state)) return;
+  const position = direction === 'prev' ? b.state.currentNum - 2 : b.state.currentNum;
+  const target = b.state.list[position];
+  if (!target) return;
+  if (hasCurrentQuestion(b.state)) b.push('move');
+  b.load(target);
+}
+
+function onCardPressed(b: Builder): void {
+  if (!isIdle(b.state) || b.state.list.length === 0) return;
+  if (hasCurrentQuestion(b.state)) {
+    const pushId = b.push('card');
+    b.set({ phase: { name: 'openingCard', step: 'push', pushId } });
+  } else {
+    b.set({ phase: { name: 'openingCard', step: 'list' } });
+    b.emit({ type: 'getExamInfo', purpose: 'card' });
+  }
+}
+
+function onConfirmed(b: Builder): void {
+  const { phase } = b.state;
+  if (phase.name !== 'confirming') return;
+  if (!hasCurrentQuestion(b.state)) {
+    // Nothing to save: the user is never held on a screen without a question.
+    if (phase.kind === 'back') b.leave('back');
+    else b.finish('handIn');
+    return;
+  }
+  const pushId = b.push(phase.kind);
+  b.set({ phase: { name: 'leaving', kind: phase.kind, step: 'push', pushId } });
+}
+
+function onReturned(b: Builder): void {
+  const { phase } = b.state;
+  if (phase.name === 'done') return;
+  b.set({ loading: undefined, pushesOut: {} });
+  if (phase.name !== 'openingCard' && phase.name !== 'leaving') return;
+  b.backToAnswering();
+  // The paper may not be in: the header button hands it in again.
+  if (phase.name === 'leaving' && b.state.timedOut) b.emit({ type: 'handInFailed' });
+}
+
+/** The user's own actions on the screen (not replies or ticks). */
+const USER_ACTIONS = new Set<ExamEvent['type']>([
+  'optionPressed',
+  'textChanged',
+  'movePressed',
+  'cardPressed',
+  'cardPicked',
+  'backRequested',
+  'handInPressed',
+]);
+
+export function examReducer(current: ExamState, event: ExamEvent): Step {
+  const b = new Builder(current);
+  // The confirmation covers the screen: an action on the screen means it went away without an
+  // answer (the Android back button closes it), which counts as "取消".
+  if (current.phase.name === 'confirming' && USER_ACTIONS.has(event.type)) {
+    b.backToAnswering().emit({ type: 'closeConfirm' });
+  }
+  const state = b.state;
+  switch (event.type) {
+    case 'opened': {
+      const remaining = secondsLeft(state.deadline, Math.floor(event.now / 1000) * 1000);
+      b.set({ remaining });
+      b.emit({ type: 'getExamInfo', purpose: 'open' });
+      if (remaining > 0) b.emit({ type: 'startTimer' });
+      else b.set({ showTime: true, timerStopped: true });
+      break;
+    }
+    case 'tick': {
+      if (state.timerStopped) break;
+      if (state.remaining === 0) timeOut(b);
+      else b.set({ remaining: secondsLeft(state.deadline, event.now), showTime: true });
+      break;
+    }
+    case 'examInfoReplied': {
+      const ok = 'reply' in event.outcome && isReplyOk(event.outcome.reply);
+      const result = 'reply' in event.outcome ? event.outcome.reply.result : undefined;
+      if (event.purpose === 'open') {
+        if (!ok) break;
+        const groups = groupsOf(result);
+        const list = groups.flat();
+        b.set({ groups, list });
+        if (list.length > 0) b.load(list[0]);
+        break;
+      }
+      const { phase } = state;
+      if (phase.name !== 'openingCard' || phase.step !== 'list') break;
+      b.backToAnswering();
+      if (!ok) break;
+      if (result && typeof result === 'object') {
+        const groups = groupsOf(result);
+        b.set({ groups, list: groups.flat() });
+      }
+      b.set({ cardOpen: true });
+      break;
+    }
+    case 'questionReplied':
+      onQuestionReplied(b, event.requestId, event.outcome);
+      break;
+    case 'pushReplied':
+      onPushReplied(b, event.requestId, event.outcome);
+      break;
+    case 'finishReplied':
+      onFinishReplied(b, event.outcome);
+      break;
+    case 'optionPressed':
+      onOptionPressed(b, event.option);
+      break;
+    case 'textChanged':
+      if (
+        state.question &&
+        !state.loading &&
+        canAnswer(state) &&
+        Number(state.question.type) === QuestionType.SHORT_ANSWER
+      ) {
+        b.set({ answer: [{ answer: event.text }] });
+      }
+      break;
+    case 'movePressed':
+      onMove(b, event.direction);
+      break;
+    case 'cardPressed':
+      onCardPressed(b);
+      break;
+    case 'cardClosed':
+      b.set({ cardOpen: false });
+      break;
+    case 'cardPicked': {
+      b.set({ cardOpen: false });
+      const current = state.currentEntry;
+      const same =
+        current !== undefined && idText(current.questionId) === idText(event.entry.questionId);
+      if (!same && isIdle(state)) b.load(event.entry);
+      break;
+    }
+    case 'backRequested':
+      if (isIdle(state)) {
+        b.set({ phase: { name: 'confirming', kind: 'back' } });
+        b.emit({ type: 'confirm', kind: 'back' });
+      }
+      break;
+    case 'handInPressed':
+      if (isIdle(state)) {
+        b.set({ phase: { name: 'confirming', kind: 'handIn' } });
+        b.emit({ type: 'confirm', kind: 'handIn' });
+      }
+      break;
+    case 'confirmAnswered':
+      if (event.ok) onConfirmed(b);
+      else if (state.phase.name === 'confirming') b.backToAnswering();
+      break;
+    case 'returned':
+      onReturned(b);
+      break;
+  }
+  return b.done();
+}

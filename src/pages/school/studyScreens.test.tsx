@@ -1,0 +1,261 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import {
+  FACE_IMG_UPLOAD,
+  GET_MY_CLASS_VIDEO_LIST,
+  GET_MY_CLASS_VIDEO_WATCH_LIST,
+} from '../../api/endpoints';
+import { navigationRef } from '../../app/navigation';
+import { pageReply, settle } from '../../components/PagedList/testing/listHarness';
+import * as filesUpload from '../../platform/filesUpload';
+import { ok } from '../../platform/result';
+import { permissionDevice } from '../../platform/testing/fakePermissionsAndroid';
+import { mockServer } from '../../testing/mockServer';
+import { renderScreens } from '../../testing/render';
+import { Storage, StorageKey } from '../../utils/Storage';
+import { ImageUploader } from './ImageUploader';
+import MyStudy from './MyStudy';
+import StudyLog from './StudyLog';
+
+const Below = () => null;
+const login = { token: 'tok-1', userId: 'u1', source: 3, mobileNo: '138', username: '林' };
+const classItem = { id: 'c1', courseId: 'k1', courseName: '电工基础', classCode: 'DG01' };
+const videos = [
+  {
+    videoId: 'v1',
+    videoName: '安全用电',
+    liveDuration: 75,
+    percent: 0.125,
+    classId: 'c9',
+    classCode: 'DG09',
+  },
+  { videoId: 'v2', videoName: '电路识图', liveDuration: 0 },
+];
+const photo = { uri: 'file:///cache/selfie.jpg', mimeType: 'image/jpeg', fileName: 'selfie.jpg' };
+
+const stored = (result: unknown) => JSON.stringify({ code: 200, message: '成功', result });
+/** The image server answers the upload with this body, after reporting half of it sent. */
+function uploadAnswers(body: string, status = 200) {
+  return jest
+    .spyOn(filesUpload, 'uploadFilePart')
+    .mockImplementation(async (_url, _part, options) => {
+      options?.onProgress?.({ bytes: 50, total: 100 });
+      return ok({ status, body });
+    });
+}
+
+function takePhoto(asset: object | null = photo) {
+  jest
+    .mocked(ImagePicker.launchCameraAsync)
+    .mockResolvedValueOnce(
+      (asset ? { canceled: false, assets: [asset] } : { canceled: true, assets: null }) as never,
+    );
+}
+
+async function openList(name: 'MyStudy' | 'StudyLog', params?: Record<string, unknown>) {
+  const screens: Record<string, () => React.JSX.Element | null> =
+    name === 'MyStudy' ? { MyStudy, Below } : { StudyLog, Below };
+  renderScreens(screens, { initialParams: params, extraRoutes: ['Video', 'Login'] });
+  await settle();
+  await settle();
+  await listWindow();
+}
+
+/** Opens a list and waits for its rows. */
+async function openRows(name: 'MyStudy' | 'StudyLog', params?: Record<string, unknown>) {
+  await openList(name, params);
+  await screen.findByText('安全用电');
+  await listWindow();
+}
+
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  for (let i = 0; i < 4; i += 1) await settle();
+}
+
+/** Lets the list draw its first window of rows (the toolkit batches it by 50 ms). */
+const listWindow = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+const route = () => navigationRef.getCurrentRoute();
+
+beforeEach(async () => {
+  permissionDevice.answer('android.permission.CAMERA', 'granted');
+  await Storage.put(StorageKey.USER_INFO, login);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MyStudy', () => {
+  it.each([
+    [1, 2],
+    [2, 0],
+  ])('with tab %p shows the progress rows and %p "学习" buttons', async (tabIndex, buttons) => {
+    const server = mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
+    await openRows('MyStudy', { tabIndex, item: classItem });
+    expect(server.to(GET_MY_CLASS_VIDEO_LIST)[0].body).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      param: { classId: 'c1', userId: 'u1' },
+    });
+    expect(screen.getByText('电工基础DG01')).toBeTruthy();
+    expect(screen.getByText('学习时长:\u200301:15')).toBeTruthy();
+    expect(screen.getByText('学习进度:\u200313 %')).toBeTruthy();
+    expect(screen.getByText('学习时长:\u20030:00')).toBeTruthy();
+    expect(screen.queryAllByText('学习')).toHaveLength(buttons);
+  });
+
+  it('loads nothing without a login record', async () => {
+    await Storage.remove(StorageKey.USER_INFO);
+    const server = mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
+    await openList('MyStudy', { tabIndex: 1, item: classItem });
+    expect(server.to(GET_MY_CLASS_VIDEO_LIST)).toHaveLength(0);
+  });
+
+  it('uploads the selfie, records it for the class and opens the video', async () => {
+    const server = mockServer({
+      [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1),
+      [FACE_IMG_UPLOAD]: { code: 200, message: '', result: true },
+    });
+    const upload = uploadAnswers(stored(JSON.stringify({ reUrl: 'upload/me.jpg' })));
+    await openRows('MyStudy', { tabIndex: 1, item: classItem });
+    fireEvent.press(screen.getAllByText('学习')[0]);
+    expect(screen.getByText('每次进行学习前，需要进行拍照上传')).toBeTruthy();
+    takePhoto();
+    await press('拍照上传');
+
+    const [url, part, options] = upload.mock.calls[0];
+    expect(url).toMatch(/\/upload\/uploadImg$/);
+    expect(part).toEqual({
+      uri: 'file:///cache/selfie.jpg',
+      type: 'image/jpeg',
+      name: 'selfie.jpg',
+    });
+    expect(options).toMatchObject({
+      fieldName: 'file',
+      headers: { Accept: 'application/json', Authorization: 'Bearer tok-1' },
+    });
+    expect(server.to(FACE_IMG_UPLOAD)[0].body).toEqual({
+      classId: 'c1',
+      selfieUrl: 'upload/me.jpg',
+      userId: 'u1',
+      videoId: 'v1',
+    });
+    expect(route()).toMatchObject({
+      name: 'Video',
+      params: { item: videos[0], classItem, userInfo: login },
+    });
+  });
+
+  it('puts the login in place of the list when the upload is answered with 401', async () => {
+    mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
+    uploadAnswers(JSON.stringify({ code: 401, message: '未登录' }), 401);
+    await openRows('MyStudy', { tabIndex: 1, item: classItem });
+    fireEvent.press(screen.getAllByText('学习')[0]);
+    takePhoto();
+    await press('拍照上传');
+    expect(screen.getByText('请重新登录。')).toBeTruthy();
+    expect(await Storage.get(StorageKey.USER_INFO)).toBeNull();
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
+  });
+
+  it.each([
+    ['another code', stored(null).replace('200', '500'), '提交失败'],
+    ['a success without a stored path', stored(null), '提交失败'],
+    ['a body that is not JSON', '<html>502</html>', '无法识别的回复(200)'],
+  ])('after %s tells so and offers the photo again', async (_, body, text) => {
+    const server = mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
+    uploadAnswers(body);
+    await openRows('MyStudy', { tabIndex: 1, item: classItem });
+    fireEvent.press(screen.getAllByText('学习')[0]);
+    takePhoto();
+    await press('拍照上传');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('拍照上传')).toBeTruthy();
+    expect(server.to(FACE_IMG_UPLOAD)).toHaveLength(0);
+  });
+
+  it('keeps the user on the list when the selfie record is refused', async () => {
+    mockServer({
+      [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1),
+      [FACE_IMG_UPLOAD]: { code: 500, message: '人脸比对失败' },
+    });
+    uploadAnswers(stored(JSON.stringify({ reUrl: 'upload/me.jpg' })));
+    await openRows('MyStudy', { tabIndex: 1, item: classItem });
+    fireEvent.press(screen.getAllByText('学习')[0]);
+    takePhoto();
+    await press('拍照上传');
+    expect(screen.getByText('人脸比对失败')).toBeTruthy();
+    expect(screen.getByText('拍照上传')).toBeTruthy();
+    expect(route()?.name).toBe('MyStudy');
+  });
+
+  it('refuses other picture types before anything is sent, and does nothing without a photo', async () => {
+    mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
+    const upload = uploadAnswers(stored(null));
+    await openRows('MyStudy', { tabIndex: 1, item: classItem });
+    fireEvent.press(screen.getAllByText('学习')[0]);
+    takePhoto(null);
+    await press('拍照上传');
+    takePhoto({ ...photo, mimeType: 'image/gif' });
+    await press('拍照上传');
+    expect(screen.getByText('仅支持上传jpg/png格式的文件')).toBeTruthy();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('asks for the camera first and stops when it is refused', async () => {
+    permissionDevice.answer('android.permission.CAMERA', 'denied');
+    mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
+    await openRows('MyStudy', { tabIndex: 1, item: classItem });
+    fireEvent.press(screen.getAllByText('学习')[0]);
+    await press('拍照上传');
+    expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('StudyLog', () => {
+  it('lists every record and studies one with its own class', async () => {
+    const server = mockServer({
+      [GET_MY_CLASS_VIDEO_WATCH_LIST]: pageReply(videos, 1),
+      [FACE_IMG_UPLOAD]: { code: 200, message: '', result: true },
+    });
+    uploadAnswers(stored(JSON.stringify({ reUrl: 'upload/me.jpg' })));
+    await openRows('StudyLog');
+    expect(server.to(GET_MY_CLASS_VIDEO_WATCH_LIST)[0].body).toEqual({ pageNum: 1, pageSize: 10 });
+    expect(screen.getByText('DG09 班')).toBeTruthy();
+    expect(screen.getAllByText('学习')).toHaveLength(2);
+
+    fireEvent.press(screen.getAllByText('学习')[0]);
+    takePhoto();
+    await press('拍照上传');
+    expect(server.to(FACE_IMG_UPLOAD)[0].body).toMatchObject({ classId: 'c9', videoId: 'v1' });
+    expect(route()).toMatchObject({ name: 'Video', params: { item: videos[0], userInfo: login } });
+    expect(route()?.params).not.toHaveProperty('classItem');
+  });
+});
+
+describe('ImageUploader', () => {
+  const picked = {
+    path: '/cache/a.png',
+    uri: 'file:///cache/a.png',
+    mime: 'image/png',
+    width: 1,
+    height: 1,
+  };
+
+  it('hands over the reply whatever the status, with the default file name', async () => {
+    const upload = uploadAnswers(JSON.stringify({ code: 500, message: '满了' }), 500);
+    const onDone = jest.fn();
+    await ImageUploader.upload(picked, { onProgress: jest.fn(), onDone, onError: jest.fn() });
+    expect(onDone).toHaveBeenCalledWith({ code: 500, message: '满了' });
+    expect(upload.mock.calls[0][1]).toMatchObject({ name: 'IMG_0001.JPG', type: 'image/png' });
+  });
+
+  it('reports the failure of the transfer', async () => {
+    jest
+      .spyOn(filesUpload, 'uploadFilePart')
+      .mockResolvedValue({ ok: false, error: { message: 'Network request failed' } });
+    const onError = jest.fn();
+    await ImageUploader.upload(picked, { onProgress: jest.fn(), onDone: jest.fn(), onError });
+    expect(onError).toHaveBeenCalledWith('Network request failed');
+  });
+});
