@@ -1,0 +1,131 @@
+import { useCallback, useState } from 'react';
+import { ScrollView } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { SAVE_COMPANY_STUDENT } from '../../api/endpoints';
+import type { NewCompanyStudent } from '../../api/records/company';
+import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
+import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { callApi } from '../../store/callApi';
+import type { ApiResult } from '../../store/types';
+import { Validator } from '../../utils/Validator';
+import {
+  CompanyChoiceField,
+  CompanyField,
+  companyStyles,
+  FormCard,
+  WideButton,
+} from './companyWidgets';
+import { passesChecks } from '../../components/formChecks';
+
+type FieldNumber = 1 | 2 | 3;
+const TEXT_FIELDS: Record<FieldNumber, 'name' | 'mobile' | 'idCardNo'> = {
+  1: 'name',
+  2: 'mobile',
+  3: 'idCardNo',
+};
+
+const EMPTY_FORM: NewCompanyStudent = {
+  name: '',
+  mobile: '',
+  idCardNo: '',
+  learningRegion: '',
+  learningRegionCode: '',
+};
+
+/** The form that adds one trainee to the roster; it goes back as soon as the trainee is saved. */
+export default function StudentsManageAdd() {
+  const dispatch = useDispatch();
+
+  const [form, setForm] = useState<NewCompanyStudent>(EMPTY_FORM);
+  const [isShowAddress, setIsShowAddress] = useState(false);
+
+  const { onSaveReply } = useSubmitAndReturn({
+    successText: '新增成功',
+    pauseMs: 0,
+    failToast: 'info',
+  });
+
+  const saveCompanyStudent = useCallback(
+    (body: { studentList: NewCompanyStudent[] }, success: (reply: ApiResult) => void) =>
+      dispatch(callApi({ api: SAVE_COMPANY_STUDENT, body, success })),
+    [dispatch],
+  );
+
+  const _inputChange = useCallback((text: string, field: FieldNumber) => {
+    setForm((current) => ({ ...current, [TEXT_FIELDS[field]]: text }));
+  }, []);
+
+  const _clickClearIconBtn = useCallback(
+    (field: FieldNumber) => _inputChange('', field),
+    [_inputChange],
+  );
+
+  const _clickAddress = useCallback(() => setIsShowAddress(true), []);
+  const _onClose = useCallback(() => setIsShowAddress(false), []);
+
+  const _getAddress = useCallback((address: AddressResult) => {
+    setForm((current) => ({
+      ...current,
+      learningRegion: `${address.cityName ?? ''}${address.areaName ?? ''}`,
+      learningRegionCode: address.areaId ?? '',
+    }));
+  }, []);
+
+  const _saveCompanyStudent = useCallback(() => {
+    const passed = passesChecks([
+      [form.name === '', '请输入姓名'],
+      [form.mobile === '', '请输入手机号码'],
+      [form.idCardNo === '', '请输入身份证号'],
+      [Validator.not({ type: 'idCard', input: form.idCardNo }), '请输入正确格式身份证号'],
+      [form.learningRegion === '', '请选择学习区域'],
+    ]);
+    if (!passed) {
+      return;
+    }
+    saveCompanyStudent({ studentList: [form] }, onSaveReply);
+  }, [form, onSaveReply, saveCompanyStudent]);
+
+  return (
+    <>
+      <ScrollView style={companyStyles.page} keyboardShouldPersistTaps="handled">
+        <FormCard>
+          <CompanyField
+            label={'学\u2009\u2009\u2009员\u2009\u2009姓\u2009\u2009名:'}
+            placeholder="请输入学员姓名"
+            returnKeyType="next"
+            value={form.name}
+            onChangeText={(text) => _inputChange(text, 1)}
+            onClear={() => _clickClearIconBtn(1)}
+          />
+          <CompanyField
+            label="学员手机号:"
+            placeholder="请输入学员手机号"
+            returnKeyType="next"
+            maxLength={11}
+            value={form.mobile}
+            onChangeText={(text) => _inputChange(text, 2)}
+            onClear={() => _clickClearIconBtn(2)}
+          />
+          <CompanyField
+            label={'身\u2009\u2009\u2009份\u2009\u2009证\u2009\u2009号:'}
+            placeholder="请输入学员身份证号"
+            returnKeyType="next"
+            maxLength={18}
+            value={form.idCardNo}
+            onChangeText={(text) => _inputChange(text, 3)}
+            onClear={() => _clickClearIconBtn(3)}
+          />
+          <CompanyChoiceField
+            label={'学\u2009\u2009\u2009习\u2009\u2009区\u2009\u2009域:'}
+            placeholder="请选择学习区域"
+            text={form.learningRegion}
+            onPress={_clickAddress}
+          />
+        </FormCard>
+        <WideButton text="新增" onPress={_saveCompanyStudent} />
+      </ScrollView>
+      <AddressPicker cols={2} visible={isShowAddress} getAddress={_getAddress} onClose={_onClose} />
+    </>
+  );
+}

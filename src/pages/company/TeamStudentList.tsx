@@ -1,0 +1,117 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { withPath } from '../../api/apiConfig';
+import { GET_GROUP_STUDENT_LIST, OPERATE_GROUP } from '../../api/endpoints';
+import {
+  isMemberEnabled,
+  operateOf,
+  operateWord,
+  type GroupStudent,
+  type OperateGroupRecord,
+} from '../../api/records/company';
+import { Alert } from '../../components/Alert';
+import { PagedList, usePagedList } from '../../components/PagedList';
+import { Toast } from '../../components/Toast';
+import { callApi } from '../../store/callApi';
+import { isReplyOk } from '../../store/reply';
+import type { ApiResult } from '../../store/types';
+import type { CompanyRouteParams } from './companyRoutes';
+import {
+  CardButton,
+  companyStyles,
+  ICON_CLASS,
+  InfoCard,
+  traineeLines,
+  THIN_SPACE,
+} from './companyWidgets';
+
+const DISABLED_COLOR = '#e54d42';
+
+const MemberCard = memo(function MemberCard({
+  item,
+  onOperate,
+}: {
+  item: GroupStudent;
+  onOperate: (item: GroupStudent) => void;
+}) {
+  const enabled = isMemberEnabled(item);
+  return (
+    <InfoCard
+      icon={ICON_CLASS}
+      title={`${THIN_SPACE}${item.name ?? ''}`}
+      lines={traineeLines(item)}
+      style={enabled ? undefined : styles.disabled}
+      buttons={<CardButton text={operateWord(operateOf(item))} onPress={() => onOperate(item)} />}
+    />
+  );
+});
+
+/** The members of one trainee group, each of whom can be disabled and enabled again. */
+export default function TeamStudentList() {
+  const dispatch = useDispatch();
+  const { item: group } = useRoute<RouteProp<CompanyRouteParams, 'TeamStudentList'>>().params;
+
+  const list = usePagedList<GroupStudent, GroupStudent['id']>({
+    api: GET_GROUP_STUDENT_LIST,
+    param: group.id,
+    loadOn: 'focus',
+  });
+  const _getGroupStudentList = list.reload;
+
+  const operateGroup = useCallback(
+    (record: OperateGroupRecord, success: (reply: ApiResult<unknown>) => void) =>
+      dispatch(
+        callApi({
+          api: withPath(OPERATE_GROUP, record.groupId, record.mobile, record.operate),
+          body: record,
+          success,
+        }),
+      ),
+    [dispatch],
+  );
+
+  const _clickOperateGroupBtn = useCallback(
+    (member: GroupStudent) => {
+      const operate = operateOf(member);
+      const word = operateWord(operate);
+      Alert.confirm({
+        title: `确定${word}?`,
+        message: `您确定对姓名为"${member.name ?? ''}"进行${word}操作吗?`,
+        onOk: () =>
+          operateGroup({ groupId: group.id, mobile: member.mobile ?? '', operate }, (reply) => {
+            // Only a result that holds says the server changed the member.
+            if (isReplyOk(reply) && Boolean(reply.result)) {
+              Toast.success(`${word}成功`);
+              _getGroupStudentList();
+            } else {
+              Toast.info(reply.message);
+            }
+          }),
+      });
+    },
+    [_getGroupStudentList, group.id, operateGroup],
+  );
+
+  const _createListItem = useCallback<ListRenderItem<GroupStudent>>(
+    ({ item }) => <MemberCard item={item} onOperate={_clickOperateGroupBtn} />,
+    [_clickOperateGroupBtn],
+  );
+
+  return (
+    <View style={companyStyles.page}>
+      <PagedList
+        testID="group-members-list"
+        list={list}
+        renderItem={_createListItem}
+        contentContainerStyle={companyStyles.listContent}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabled: { borderColor: DISABLED_COLOR, borderWidth: 1 },
+});
