@@ -1,5 +1,5 @@
+import { lazyScreen } from '../../app/lazyScreen';
 import { routeScreen } from '../../app/routes';
-import { pending } from '../../components/PendingScreen';
 import {
   indexedSectionShell,
   type SectionTab,
@@ -19,9 +19,9 @@ export const DISABUSE_INDEX_TABS = ['DisabuseHome', 'Expert', 'Reward'] as const
 
 /** The screen of each tab. `User` is the screen of the root route. */
 export const DisabuseTabScreens: SectionTabScreens = {
-  DisabuseHome: pending('解惑'),
-  Expert: pending('专家老师'),
-  Reward: pending('悬赏'),
+  DisabuseHome: lazyScreen(() => import('./DisabuseHome')),
+  Expert: lazyScreen(() => import('./Expert')),
+  Reward: lazyScreen(() => import('./Reward')),
   User: routeScreen('User'),
 };
 

@@ -1,0 +1,131 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { RewardPicture } from '../../api/records/disabuse';
+import { AttachmentGridView } from '../../components/AttachmentGrid';
+import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
+import type { DisciplineOption } from '../../components/DisciplineFilter';
+import { FilteredTextInput } from '../../components/FilteredTextInput';
+import { ClearableInput, PickerField, SubmitButton } from '../../components/FormFields';
+import { PickerModal } from '../../components/PickerModal';
+import { Toast } from '../../components/Toast';
+import { useAttachmentGrid } from '../../components/useAttachmentGrid';
+import { useDisciplineChoice } from '../../components/useDisciplineChoice';
+import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { saveRewardInfo } from './disabuseApi';
+import { formStyles as styles } from './formStyles';
+import { IdentityColumn } from './IdentityColumn';
+
+type RewardAddRoute = RouteProp<
+  { RewardAdd: { disciplineList?: DisciplineOption[] } },
+  'RewardAdd'
+>;
+
+const POINTS_MAX_LENGTH = 10;
+const CONTENT_MAX_LENGTH = 2000;
+
+/** Publishing a reward question: discipline, points, description and pictures. */
+// Three 160-unit tiles and their gaps fill the right column exactly.
+const gridStyle = { paddingHorizontal: 0 } as const;
+
+export default function RewardAdd() {
+  const { params } = useRoute<RewardAddRoute>();
+  const disciplineData = params?.disciplineList ?? [];
+  const dispatch = useDispatch();
+  const { userInfo, userIcon } = useCurrentUserIdentity();
+  const grid = useAttachmentGrid('reward');
+  const { onSaveReply } = useSubmitAndReturn({ successText: '提交成功' });
+
+  const discipline = useDisciplineChoice(disciplineData);
+  const { disciplineId, disciplineName } = discipline;
+  const [points, setPoints] = useState('');
+  const [content, setContent] = useState('');
+
+  const _clickSelectBtn = discipline.open;
+  const _onClose = discipline.close;
+  const _onConfirm = discipline.confirm;
+
+  const _clickClearInBtn = (field: 1 | 2) => {
+    if (field === 1) {
+      discipline.clear();
+    } else {
+      setPoints('');
+    }
+  };
+
+  const _clickPublish = () => {
+    if (disciplineId === '') {
+      Toast.fail('请选择学科');
+      return;
+    }
+    if (points === '') {
+      Toast.fail('请填写悬赏积分');
+      return;
+    }
+    if (content === '') {
+      Toast.fail('请填写内容');
+      return;
+    }
+    dispatch(
+      saveRewardInfo(
+        { disciplineId, fileList: grid.fileList as RewardPicture[], points, content },
+        onSaveReply,
+      ),
+    );
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <IdentityColumn picture={userIcon} name={userInfo?.name} />
+        <View style={styles.fields}>
+          <Text style={styles.label}>学科:</Text>
+          <PickerField
+            text={disciplineName}
+            placeholder="请选择学科"
+            clearLabel="清除学科"
+            onPress={_clickSelectBtn}
+            onClear={() => _clickClearInBtn(1)}
+          />
+
+          <Text style={styles.label}>悬赏积分:</Text>
+          <ClearableInput
+            clearLabel="清除积分"
+            onClear={() => _clickClearInBtn(2)}
+            filter="digits"
+            keyboardType="numeric"
+            maxLength={POINTS_MAX_LENGTH}
+            placeholder="请输入悬赏积分"
+            value={points}
+            onChangeText={setPoints}
+          />
+
+          <Text style={styles.label}>问题描述:</Text>
+          <FilteredTextInput
+            filter="asTyped"
+            style={styles.textArea}
+            multiline
+            maxLength={CONTENT_MAX_LENGTH}
+            placeholder="请输入..."
+            value={content}
+            onChangeText={setContent}
+          />
+          <AttachmentGridView variant="reward" grid={grid} style={gridStyle} />
+        </View>
+      </View>
+
+      <SubmitButton title="发布悬赏" onPress={_clickPublish} />
+
+      <PickerModal
+        visible={discipline.disciplineVisible}
+        cols={1}
+        data={disciplineData}
+        value={discipline.disciplineValue}
+        onConfirm={_onConfirm}
+        onClose={_onClose}
+      />
+    </ScrollView>
+  );
+}

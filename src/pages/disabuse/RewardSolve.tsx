@@ -1,0 +1,97 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { RewardInfo } from '../../api/records/disabuse';
+import { Alert } from '../../components/Alert';
+import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
+import { FilteredTextInput } from '../../components/FilteredTextInput';
+import { storedPicture } from '../../components/pictureUpload';
+import { ThumbnailRows } from '../../components/ThumbnailRows';
+import { Toast } from '../../components/Toast';
+import { isReplyOk } from '../../store/reply';
+import { saveRewardReplyInfo } from './disabuseApi';
+import { formStyles as styles } from './formStyles';
+import { IdentityColumn } from './IdentityColumn';
+import { CONTENT_INDENT, LabelledLine } from './rewardParts';
+
+type SolveRoute = RouteProp<{ RewardSolve: { rewardInfo: RewardInfo } }, 'RewardSolve'>;
+
+const REPLY_MAX_LENGTH = 2000;
+const ALERT_BUTTON_STYLE = { color: '#007aff' };
+
+/** Writing an answer to a reward question. */
+// The answer form waits on the own student record, so its request shows the loading toast.
+const SOLVE_IDENTITY = { showLoading: { student: true } } as const;
+
+export default function RewardSolve() {
+  const { params } = useRoute<SolveRoute>();
+  const { rewardInfo } = params;
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { userInfo, userIcon } = useCurrentUserIdentity(SOLVE_IDENTITY);
+  const [reply, setReply] = useState('');
+
+  const _goSolve = () => {
+    if (reply === '') {
+      Toast.fail('请填写回复内容');
+      return;
+    }
+    dispatch(
+      saveRewardReplyInfo({ rewardId: rewardInfo.id, reply }, (answer) => {
+        if (!isReplyOk(answer)) {
+          Toast.fail(answer.message);
+          return;
+        }
+        Alert.notice({
+          title: '已提交',
+          message: '解决方式已提交，请耐心等待最终确认。',
+          okStyle: ALERT_BUTTON_STYLE,
+          onOk: () => navigation.goBack(),
+        });
+      }),
+    );
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <IdentityColumn
+          picture={storedPicture(rewardInfo.headShotPath)}
+          name={rewardInfo.creator}
+        />
+        <View style={styles.fields}>
+          <LabelledLine label="学科:">{rewardInfo.disciplineName ?? ''}</LabelledLine>
+          <LabelledLine label="问题描述:">
+            {CONTENT_INDENT + (rewardInfo.content ?? '')}
+          </LabelledLine>
+          <LabelledLine label="相关图片:">
+            <ThumbnailRows pictures={rewardInfo.fileList} />
+          </LabelledLine>
+        </View>
+      </View>
+
+      {/* The answer can be written even when the own record did not load. */}
+      <View style={styles.card}>
+        <IdentityColumn picture={userIcon} name={userInfo?.name} />
+        <View style={styles.fields}>
+          <Text style={styles.label}>悬赏回复:</Text>
+          <FilteredTextInput
+            filter="asTyped"
+            style={styles.textArea}
+            multiline
+            maxLength={REPLY_MAX_LENGTH}
+            placeholder="请输入..."
+            value={reply}
+            onChangeText={setReply}
+          />
+        </View>
+      </View>
+
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={_goSolve}>
+        <Text style={styles.buttonText}>确定</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
