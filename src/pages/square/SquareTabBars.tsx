@@ -1,5 +1,5 @@
+import { lazyScreen } from '../../app/lazyScreen';
 import { routeScreen } from '../../app/routes';
-import { pending } from '../../components/PendingScreen';
 import {
   indexedSectionShell,
   type SectionTab,
@@ -20,10 +20,10 @@ export const SQUARE_INDEX_TABS = ['SquareHome', 'Knowledge', 'Salon', 'Circles']
 
 /** The screen of each tab. `User` is the screen of the root route. */
 export const SquareTabScreens: SectionTabScreens = {
-  SquareHome: pending('广场'),
-  Knowledge: pending('知识'),
-  Salon: pending('听人说'),
-  Circles: pending('圈子'),
+  SquareHome: lazyScreen(() => import('./SquareHome')),
+  Knowledge: lazyScreen(() => import('./Knowledge')),
+  Salon: lazyScreen(() => import('../circles/Salon')),
+  Circles: lazyScreen(() => import('../circles/Circles')),
   User: routeScreen('User'),
 };
 
