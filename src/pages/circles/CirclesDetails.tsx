@@ -1,0 +1,215 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { GET_CIRCLES_TOPIC_LIST } from '../../api/endpoints';
+import {
+  isCirclesMember,
+  type CirclesInfo,
+  type CirclesTopicInfo,
+  type CirclesViewer,
+} from '../../api/records/circles';
+import { Alert } from '../../components/Alert';
+import { IconFont } from '../../components/IconFont';
+import { PagedList, usePagedList } from '../../components/PagedList';
+import { storedPicture } from '../../components/pictureUpload';
+import { Toast } from '../../components/Toast';
+import type { ApiResult, CallApiAction } from '../../store/types';
+import { isReplyOk } from '../../store/reply';
+import { ACCENT_COLOR } from '../../utils/colors';
+import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { CircleHeader } from './CircleHeader';
+import { applyCirclesMember } from './circlesApi';
+import { MenuModal, type MenuRow } from './MenuModal';
+import { useOnePress } from './useOnePress';
+
+type Params = {
+  CirclesDetails: { item: CirclesInfo; userInfo: Partial<CirclesViewer>; type: number };
+};
+
+const JOIN = '我要入圈';
+const SAY = '圈内说';
+const KNOWLEDGE = '圈内知识';
+const MEMBER_MENU: readonly MenuRow[] = [{ name: SAY }, { name: KNOWLEDGE }];
+const VISITOR_MENU: readonly MenuRow[] = [{ name: JOIN }, { name: SAY }, { name: KNOWLEDGE }];
+
+/** The menu of a circle page: an owner or member is not offered to join. */
+export function circlesMenuOf(
+  item: CirclesInfo,
+  userInfo: Partial<CirclesViewer> | null | undefined,
+  type: number | null | undefined,
+): readonly MenuRow[] {
+  return isCirclesMember(item, userInfo, type) ? MEMBER_MENU : VISITOR_MENU;
+}
+
+export const JOIN_TEXT =
+  '你确定加入该圈？圈子管理人审核通过后，方可加入成功，入圈申请可以从我的--广场--入圈申请中查看';
+
+const PERSON_GLYPH = 0xe644;
+
+const TopicRow = memo(function TopicRow({
+  item,
+  onPress,
+}: {
+  item: CirclesTopicInfo;
+  onPress: (item: CirclesTopicInfo) => void;
+}) {
+  const picture = storedPicture(item.headShotPath);
+  return (
+    <Pressable testID={`topic-${item.id}`} style={styles.topic} onPress={() => onPress(item)}>
+      <View style={styles.poster}>
+        {picture ? (
+          <Image source={picture} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.avatarEmpty]}>
+            <IconFont code={PERSON_GLYPH} size={40} color="#ffffff" />
+          </View>
+        )}
+        {item.creator ? (
+          <Text style={styles.creator} numberOfLines={1}>
+            {item.creator}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.topicBody}>
+        <Text style={styles.topicText}>{item.topic ?? ''}</Text>
+        <Text style={styles.time}>{item.createTime ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** A circle: its header, its topics, and the menu to join, post a topic or see its knowledge. */
+export default function CirclesDetails() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const { item, userInfo, type } = useRoute<RouteProp<Params, 'CirclesDetails'>>().params;
+  const [menuVisible, setMenuVisible] = useState(false);
+  const menuData = useMemo(() => circlesMenuOf(item, userInfo, type), [item, userInfo, type]);
+  const onePress = useOnePress();
+
+  const onRefused = useCallback(
+    (reply: ApiResult<unknown>) => {
+      if (navigation.canGoBack()) navigation.goBack();
+      if (reply.message) Toast.info(reply.message);
+    },
+    [navigation],
+  );
+  const param = useMemo(() => ({ circlesId: item.id }), [item.id]);
+  const list = usePagedList<CirclesTopicInfo, { circlesId: CirclesInfo['id'] }>({
+    api: GET_CIRCLES_TOPIC_LIST,
+    param,
+    isShowLoading: false,
+    loadOn: 'focus',
+    onRefused,
+  });
+
+  const _clickItemBtn = useCallback(
+    (topic: CirclesTopicInfo) =>
+      navigation.dispatch(
+        StackActions.push('CirclesTopicDetails', { item: topic, itemInfo: item }),
+      ),
+    [navigation, item],
+  );
+  const _clickMoreBtn = useCallback(() => setMenuVisible(true), []);
+  const _onClose = useCallback(() => setMenuVisible(false), []);
+
+  const _applyCirclesMember = useCallback(() => {
+    Alert.confirm({
+      title: JOIN,
+      message: JOIN_TEXT,
+      onOk: () => {
+        if (!onePress.begin()) return;
+        dispatch(
+          applyCirclesMember(
+            { circlesId: item.id },
+            (reply) => {
+              onePress.release();
+              if (!isReplyOk(reply) && reply.message) Toast.info(reply.message);
+            },
+            onePress.release,
+          ),
+        );
+      },
+    });
+  }, [dispatch, item.id, onePress]);
+
+  const _clickMenuItemBtn = useCallback(
+    (index: number) => {
+      const name = circlesMenuOf(item, userInfo, type)[index]?.name;
+      if (name === JOIN) _applyCirclesMember();
+      else if (name === SAY) navigation.dispatch(StackActions.push('CirclesSay', { item }));
+      else if (name === KNOWLEDGE) {
+        navigation.dispatch(StackActions.push('CirclesKnowledge', { item }));
+      }
+    },
+    [item, userInfo, type, navigation, _applyCirclesMember],
+  );
+
+  const _createListItem = useCallback<ListRenderItem<CirclesTopicInfo>>(
+    ({ item: topic }) => <TopicRow item={topic} onPress={_clickItemBtn} />,
+    [_clickItemBtn],
+  );
+
+  return (
+    <View style={styles.page}>
+      <CircleHeader item={item} />
+      <View style={styles.titleBar}>
+        <View style={styles.marker} />
+        <Text style={styles.title}>圈内说</Text>
+        <Pressable accessibilityRole="button" style={styles.more} onPress={_clickMoreBtn}>
+          <Text style={styles.moreText}>更多选项</Text>
+        </Pressable>
+      </View>
+      <PagedList
+        testID="circles-topic-list"
+        style={styles.list}
+        list={list}
+        renderItem={_createListItem}
+        emptyHeightRatio={0.4}
+      />
+      <MenuModal
+        visible={menuVisible}
+        data={menuData}
+        clickItem={_clickMenuItemBtn}
+        onClose={_onClose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: -scaleSizeW(30),
+    paddingHorizontal: scaleSizeW(30),
+    height: scaleSizeW(90),
+    borderTopLeftRadius: scaleSizeW(20),
+    borderTopRightRadius: scaleSizeW(20),
+    backgroundColor: '#ffffff',
+  },
+  marker: { width: scaleSizeW(8), height: scaleSizeW(30), backgroundColor: ACCENT_COLOR },
+  title: { flex: 1, marginLeft: scaleSizeW(14), fontSize: setSpText(30), color: '#333' },
+  more: { paddingVertical: scaleSizeW(10) },
+  moreText: { fontSize: setSpText(26), color: ACCENT_COLOR },
+  list: { flex: 1 },
+  topic: {
+    flexDirection: 'row',
+    marginHorizontal: scaleSizeW(30),
+    marginTop: scaleSizeW(20),
+    padding: scaleSizeW(24),
+    borderRadius: scaleSizeW(12),
+    backgroundColor: '#ffffff',
+  },
+  poster: { width: scaleSizeW(120), alignItems: 'center' },
+  avatar: { width: scaleSizeW(90), height: scaleSizeW(90), borderRadius: scaleSizeW(45) },
+  avatarEmpty: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ccc' },
+  creator: { marginTop: scaleSizeW(8), fontSize: setSpText(22), fontWeight: 'bold', color: '#333' },
+  topicBody: { flex: 1, marginLeft: scaleSizeW(20) },
+  topicText: { fontSize: setSpText(28), fontWeight: 'bold', color: '#333' },
+  time: { marginTop: scaleSizeW(10), fontSize: setSpText(22), color: '#999' },
+});

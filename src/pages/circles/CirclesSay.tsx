@@ -1,0 +1,53 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CirclesInfo } from '../../api/records/circles';
+import { CurrentUserIdentity } from '../../components/CurrentUserIdentity';
+import { Toast } from '../../components/Toast';
+import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { saveCirclesTopicInfo } from './circlesApi';
+import { formStyles } from './formStyles';
+import { PostTextField } from './PostTextField';
+import { usePostOnce } from './usePostOnce';
+
+type Params = { CirclesSay: { item: CirclesInfo } };
+
+/** Posting a topic into a circle, the text as typed. */
+export default function CirclesSay() {
+  const { item } = useRoute<RouteProp<Params, 'CirclesSay'>>().params;
+  const [topic, setTopic] = useState('');
+  const post = usePostOnce('提交成功');
+
+  const _inputChange = useCallback((text: string) => setTopic(text), []);
+
+  const _clickPublish = useCallback(() => {
+    if (topic === '') {
+      Toast.fail('请填写内容');
+      return;
+    }
+    post((success, fail) => saveCirclesTopicInfo({ circlesId: item.id, topic }, success, fail));
+  }, [topic, post, item.id]);
+
+  return (
+    <View style={formStyles.page}>
+      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={formStyles.card}>
+          <CurrentUserIdentity />
+          <View style={formStyles.fieldRow}>
+            <Text style={formStyles.label}>所属圈子:</Text>
+            <Text style={styles.circle}>{item.title ?? ''}</Text>
+          </View>
+          <PostTextField label={'话\u2003\u2003题:'} value={topic} onChangeText={_inputChange} />
+        </View>
+        <Pressable accessibilityRole="button" style={formStyles.button} onPress={_clickPublish}>
+          <Text style={formStyles.buttonText}>发布圈内说</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { flex: 1, fontSize: setSpText(26), color: '#333', marginLeft: scaleSizeW(4) },
+});

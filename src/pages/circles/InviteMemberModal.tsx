@@ -1,0 +1,168 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import type { UserViewInfo } from '../../api/records/circles';
+import { IconFont } from '../../components/IconFont';
+import { PopupModal } from '../../components/PopupModal';
+import { Toast } from '../../components/Toast';
+import type { CallApiAction } from '../../store/types';
+import { hasRecord, isReplyOk } from '../../store/reply';
+import { ACCENT_COLOR } from '../../utils/colors';
+import { WINDOW_HEIGHT } from '../../utils/layoutConstants';
+import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { Validator } from '../../utils/Validator';
+import { getUserViewInfo } from './circlesApi';
+import { useOnePress } from './useOnePress';
+
+const CLEAR_GLYPH = 0xe69a;
+const INPUT_STATE = 1;
+const NOT_REGISTERED = 0;
+
+export interface InviteMemberModalProps {
+  visible: boolean;
+  onConfirm: (user: UserViewInfo) => void;
+  onClose: () => void;
+}
+
+/**
+ * Finds a registered user by mobile number. A found user goes to `onConfirm`, then the dialog
+ * closes; an unknown number turns the dialog into a notice. Every close resets it.
+ */
+export function InviteMemberModal({ visible, onConfirm, onClose }: InviteMemberModalProps) {
+  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const [mobile, setMobile] = useState('');
+  const [userType, setUserType] = useState(INPUT_STATE);
+  const [userInfoText, setUserInfoText] = useState(false);
+  // A second "确定" while the lookup is out would hand the same user over twice.
+  const onePress = useOnePress();
+
+  const _onClose = useCallback(() => {
+    setUserType(INPUT_STATE);
+    setMobile('');
+    setUserInfoText(false);
+    onClose();
+  }, [onClose]);
+
+  const _inputChange = useCallback((text: string) => setMobile(text), []);
+  const _clickClearInBtn = useCallback(() => {
+    setMobile('');
+    setUserInfoText(false);
+  }, []);
+
+  const _getUserInfo = useCallback(() => {
+    if (!Validator.is({ type: 'mobile', input: mobile })) {
+      setUserInfoText(true);
+      return;
+    }
+    if (!onePress.begin()) return;
+    dispatch(
+      getUserViewInfo(
+        mobile,
+        (reply) => {
+          onePress.release();
+          if (hasRecord(reply)) {
+            setMobile('');
+            onConfirm(reply.result);
+            _onClose();
+          } else if (isReplyOk(reply)) {
+            setUserType(NOT_REGISTERED);
+            setUserInfoText(false);
+          } else {
+            _onClose();
+            Toast.fail(reply.message);
+          }
+        },
+        onePress.release,
+      ),
+    );
+  }, [mobile, onePress, dispatch, onConfirm, _onClose]);
+
+  const _clickConfirm = userType === INPUT_STATE ? _getUserInfo : _onClose;
+
+  return (
+    <PopupModal
+      visible={visible}
+      onClose={_onClose}
+      animationType="fade"
+      animationDuration={100}
+      opacity={1}
+      maskClosable
+      wrapStyle={styles.wrap}
+      style={styles.box}
+    >
+      <View testID="invite-member-modal">
+        {userType === INPUT_STATE ? (
+          <View style={styles.body}>
+            <Text style={styles.prompt}>请输入被邀请人手机号:</Text>
+            <View style={[styles.inputBox, userInfoText ? styles.inputError : null]}>
+              <TextInput
+                style={styles.input}
+                keyboardType="numeric"
+                maxLength={11}
+                placeholder="请输入被邀请人手机号"
+                placeholderTextColor="#999"
+                value={mobile}
+                onChangeText={_inputChange}
+              />
+              {mobile !== '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="清除手机号"
+                  onPress={_clickClearInBtn}
+                >
+                  <IconFont code={CLEAR_GLYPH} size={32} color="#999" />
+                </Pressable>
+              ) : null}
+            </View>
+            {userInfoText ? <Text style={styles.error}>请输入正确手机号</Text> : null}
+          </View>
+        ) : (
+          <View style={styles.noticeBody}>
+            <Text style={styles.prompt}>该手机号并未注册，无法邀请成为成员</Text>
+          </View>
+        )}
+        <Pressable accessibilityRole="button" style={styles.foot} onPress={_clickConfirm}>
+          <Text style={styles.footText}>{userType === INPUT_STATE ? '确定' : '关闭'}</Text>
+        </Pressable>
+      </View>
+    </PopupModal>
+  );
+}
+
+export default InviteMemberModal;
+
+const styles = StyleSheet.create({
+  wrap: { justifyContent: 'flex-start', alignItems: 'center', paddingTop: WINDOW_HEIGHT * 0.3 },
+  box: {
+    width: scaleSizeW(600),
+    borderRadius: scaleSizeW(16),
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  body: { padding: scaleSizeW(30) },
+  noticeBody: { paddingHorizontal: scaleSizeW(30), paddingVertical: scaleSizeW(40) },
+  prompt: { fontSize: setSpText(28), color: '#333' },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSizeW(20),
+    height: scaleSizeW(76),
+    paddingHorizontal: scaleSizeW(16),
+    borderWidth: 1,
+    borderColor: '#e8e8e8',
+    borderRadius: scaleSizeW(10),
+  },
+  inputError: { borderColor: 'red' },
+  input: { flex: 1, fontSize: setSpText(28), color: '#333', padding: 0 },
+  error: { marginTop: scaleSizeW(10), fontSize: setSpText(24), color: 'red' },
+  foot: {
+    height: scaleSizeW(88),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: '#e8e8e8',
+  },
+  footText: { fontSize: setSpText(30), color: ACCENT_COLOR },
+});

@@ -1,0 +1,59 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { CurrentUserIdentity } from '../../components/CurrentUserIdentity';
+import type { DisciplineOption } from '../../components/DisciplineFilter';
+import { Toast } from '../../components/Toast';
+import { saveSalonInfo } from './circlesApi';
+import { useDisciplinePick } from './DisciplinePickField';
+import { formStyles } from './formStyles';
+import { PostTextField } from './PostTextField';
+import { usePostOnce } from './usePostOnce';
+
+type Params = { SalonSay: { disciplineList: DisciplineOption[] } };
+
+const STUDENT_LOADING = { student: true };
+
+/** Posting a salon: one discipline and the text as typed. */
+export default function SalonSay() {
+  const { disciplineList } = useRoute<RouteProp<Params, 'SalonSay'>>().params;
+  const [topic, setTopic] = useState('');
+  const discipline = useDisciplinePick(disciplineList);
+  const post = usePostOnce('提交成功');
+
+  const _inputChange = useCallback((text: string) => setTopic(text), []);
+
+  const { disciplineId } = discipline;
+  const _clickPublish = useCallback(() => {
+    if (disciplineId === '') {
+      Toast.fail('请选择学科');
+      return;
+    }
+    if (topic === '') {
+      Toast.fail('请填写内容');
+      return;
+    }
+    post((success, fail) => saveSalonInfo({ disciplineId, topic }, success, fail));
+  }, [disciplineId, topic, post]);
+
+  return (
+    <View style={formStyles.page}>
+      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={formStyles.card}>
+          {/* Only the personal account's record shows the loading toast here. */}
+          <CurrentUserIdentity showLoading={STUDENT_LOADING} />
+          <View style={formStyles.fieldRow}>
+            <Text style={formStyles.label}>所属学科:</Text>
+            {discipline.field}
+          </View>
+          <PostTextField label={'内\u2003\u2003容:'} value={topic} onChangeText={_inputChange} />
+        </View>
+        <Pressable accessibilityRole="button" style={formStyles.button} onPress={_clickPublish}>
+          <Text style={formStyles.buttonText}>我要说</Text>
+        </Pressable>
+      </ScrollView>
+      {discipline.picker}
+    </View>
+  );
+}
