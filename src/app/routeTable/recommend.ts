@@ -1,18 +1,66 @@
-import { pending } from '../../components/PendingScreen';
+import { lazyScreen } from '../lazyScreen';
 
 import type { RouteRow } from '../routeRow';
 
 export const recommendRoutes: RouteRow[] = [
-  { name: 'StarCompanyDetails', title: '岗位需求', getComponent: pending('岗位需求') },
-  { name: 'PositionRecruitmentDetails', title: '岗位详情', getComponent: pending('岗位详情') },
-  { name: 'CurriculaVitaeManage', title: '简历管理', getComponent: pending('简历管理') },
-  { name: 'UploadCurriculaVitae', title: '上传简历', getComponent: pending('上传简历') },
-  { name: 'DeliveryLog', title: '投递记录', getComponent: pending('投递记录') },
-  { name: 'EduProcess', title: '教育历程', getComponent: pending('教育历程') },
-  { name: 'PositionManage', title: '岗位管理', getComponent: pending('岗位管理') },
-  { name: 'PositionManageDetails', title: '岗位详情', getComponent: pending('岗位详情') },
-  { name: 'PositionManageEmploy', title: '应聘情况', getComponent: pending('应聘情况') },
-  { name: 'EduDetails', title: '教育历程', getComponent: pending('教育历程') },
-  { name: 'PositionPublish', title: '岗位发布', getComponent: pending('岗位发布') },
-  { name: 'FindSomeone', title: '我要找人', getComponent: pending('我要找人') },
+  {
+    name: 'StarCompanyDetails',
+    title: '岗位需求',
+    getComponent: lazyScreen(() => import('../../pages/recommend/StarCompanyDetails')),
+  },
+  {
+    name: 'PositionRecruitmentDetails',
+    title: '岗位详情',
+    getComponent: lazyScreen(() => import('../../pages/recommend/PositionRecruitmentDetails')),
+  },
+  {
+    name: 'CurriculaVitaeManage',
+    title: '简历管理',
+    getComponent: lazyScreen(() => import('../../pages/recommend/CurriculaVitaeManage')),
+  },
+  {
+    name: 'UploadCurriculaVitae',
+    title: '上传简历',
+    getComponent: lazyScreen(() => import('../../pages/recommend/UploadCurriculaVitae')),
+  },
+  {
+    name: 'DeliveryLog',
+    title: '投递记录',
+    getComponent: lazyScreen(() => import('../../pages/recommend/DeliveryLog')),
+  },
+  {
+    name: 'EduProcess',
+    title: '教育历程',
+    getComponent: lazyScreen(() => import('../../pages/recommend/EduProcess')),
+  },
+  {
+    name: 'PositionManage',
+    title: '岗位管理',
+    getComponent: lazyScreen(() => import('../../pages/recommend/PositionManage')),
+  },
+  {
+    name: 'PositionManageDetails',
+    title: '岗位详情',
+    getComponent: lazyScreen(() => import('../../pages/recommend/PositionManageDetails')),
+  },
+  {
+    name: 'PositionManageEmploy',
+    title: '应聘情况',
+    getComponent: lazyScreen(() => import('../../pages/recommend/PositionManageEmploy')),
+  },
+  {
+    name: 'EduDetails',
+    title: '教育历程',
+    getComponent: lazyScreen(() => import('../../pages/recommend/EduDetails')),
+  },
+  {
+    name: 'PositionPublish',
+    title: '岗位发布',
+    getComponent: lazyScreen(() => import('../../pages/recommend/PositionPublish')),
+  },
+  {
+    name: 'FindSomeone',
+    title: '我要找人',
+    getComponent: lazyScreen(() => import('../../pages/recommend/FindSomeone')),
+  },
 ];

@@ -1,5 +1,5 @@
 import { routeScreen } from '../../app/routes';
-import { pending } from '../../components/PendingScreen';
+import { lazyScreen } from '../../app/lazyScreen';
 import {
   indexedSectionShell,
   type SectionTab,
@@ -21,11 +21,11 @@ export const RECOMMEND_INDEX_TABS = [
   'PositionRecruitment',
 ] as const;
 
-/** The screen of each tab. `User` is the screen of the root route. */
+/** `RecommendTabScreens`: the screen of each tab. `User` is the screen of the root route. */
 export const RecommendTabScreens: SectionTabScreens = {
-  RecommendHome: pending('推介'),
-  StarCompany: pending('明星企业'),
-  PositionRecruitment: pending('岗位招聘'),
+  RecommendHome: lazyScreen(() => import('./RecommendHome')),
+  StarCompany: lazyScreen(() => import('./StarCompany')),
+  PositionRecruitment: lazyScreen(() => import('./PositionRecruitment')),
   User: routeScreen('User'),
 };
 

@@ -1,0 +1,209 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import {
+  GET_COMPANY_POST_INFO,
+  GET_COMPANY_VIEW_INFO,
+  GET_RESUME_INFO,
+  SAVE_SUBMIT_RESUME,
+  withPath,
+} from '../../api/apiConfig';
+import { isPersonal, type UserInfo } from '../../api/records/account';
+import {
+  countText,
+  workPlaceText,
+  type CompanyPost,
+  type CompanyViewInfo,
+  type ResumeDelivery,
+  type ResumeInfo,
+} from '../../api/records/recommend';
+import { Alert } from '../../components/Alert';
+import { readLoginRecord } from '../../components/LoginGate';
+import { Toast } from '../../components/Toast';
+import { callApi } from '../../store/callApi';
+import { hasRecord, isReplyOk } from '../../store/reply';
+import type { ApiResult } from '../../store/types';
+import { getSalaryStr } from '../../utils/StringUtil';
+import { Card, FullButton, LabelText, recommendStyles } from './recommendWidgets';
+
+type Nav = NavigationProp<Record<string, object | undefined>>;
+
+export interface PositionRecruitmentDetailsParams {
+  item: CompanyPost;
+}
+
+/** The confirmation text of a delivery, for the CV in force on the server. */
+export function deliveryConfirmText(resumeName: string | undefined): string {
+  return `您确定投递简历名[${resumeName ?? ''}]的简历吗?`;
+}
+
+export const getCompanyInfo = (
+  id: CompanyPost['companyId'],
+  success: (r: ApiResult<CompanyViewInfo>) => void,
+) =>
+  callApi<CompanyViewInfo>({
+    api: withPath(GET_COMPANY_VIEW_INFO, String(id ?? '')),
+    body: '',
+    success,
+  });
+export const getCompanyPostInfo = (
+  id: CompanyPost['id'],
+  success: (r: ApiResult<CompanyPost>) => void,
+) => callApi<CompanyPost>({ api: withPath(GET_COMPANY_POST_INFO, String(id)), body: '', success });
+export const getResumeInfo = (
+  success: (r: ApiResult<ResumeInfo | null>) => void,
+  fail?: () => void,
+) => callApi<ResumeInfo | null>({ api: GET_RESUME_INFO, body: '', success, fail });
+export const saveSubmitResume = (
+  body: ResumeDelivery,
+  success: (r: ApiResult) => void,
+  fail: () => void,
+) => callApi({ api: SAVE_SUBMIT_RESUME, body, success, fail });
+
+/** One position in force with its company; a personal account delivers its CV here. */
+export default function PositionRecruitmentDetails() {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute();
+  const dispatch = useDispatch();
+  const [item] = useState(
+    () => (route.params as PositionRecruitmentDetailsParams | undefined)?.item,
+  );
+  const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
+  const [postInfo, setPostInfo] = useState<CompanyPost | undefined>();
+  const [companyInfo, setCompanyInfo] = useState<CompanyViewInfo | undefined>();
+  /** A CV lookup or a delivery is out: further taps are ignored until it is answered. */
+  const busy = useRef(false);
+
+  const _getCompanyInfo = useCallback(() => {
+    if (!item) return;
+    dispatch(
+      getCompanyInfo(item.companyId, (reply) => {
+        if (hasRecord(reply)) setCompanyInfo(reply.result);
+        else if (!isReplyOk(reply)) Toast.info(reply.message);
+      }),
+    );
+  }, [dispatch, item]);
+
+  const _getCompanyPostInfo = useCallback(() => {
+    if (!item) return;
+    dispatch(
+      getCompanyPostInfo(item.id, (reply) => {
+        if (hasRecord(reply)) setPostInfo(reply.result);
+        else if (!isReplyOk(reply)) Toast.info(reply.message);
+      }),
+    );
+  }, [dispatch, item]);
+
+  const _getUserInfo = useCallback(() => {
+    let shown = true;
+    void readLoginRecord().then((record) => {
+      if (!shown) return;
+      _getCompanyInfo();
+      _getCompanyPostInfo();
+      setUserInfo(record);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [_getCompanyInfo, _getCompanyPostInfo]);
+
+  useFocusEffect(_getUserInfo);
+
+  const _deliver = (resume: ResumeInfo, post: CompanyPost) => {
+    if (busy.current) return;
+    busy.current = true;
+    const body: ResumeDelivery = {
+      attachmentId: resume.attachment?.id,
+      postId: post.id,
+      resumeId: resume.id,
+    };
+    dispatch(
+      saveSubmitResume(
+        body,
+        (reply) => {
+          busy.current = false;
+          if (isReplyOk(reply)) Toast.success('投递成功');
+          else Toast.info(reply.message);
+        },
+        () => {
+          busy.current = false;
+        },
+      ),
+    );
+  };
+
+  const _clickAdd = () => {
+    const post = postInfo;
+    if (!post || busy.current) return;
+    busy.current = true;
+    dispatch(
+      getResumeInfo(
+        (reply) => {
+          busy.current = false;
+          if (!isReplyOk(reply)) {
+            Toast.info(reply.message);
+          } else if (hasRecord(reply)) {
+            const resume = reply.result;
+            Alert.confirm({
+              title: '投递简历',
+              message: deliveryConfirmText(resume.name),
+              cancelText: '关闭',
+              okText: '确定投递',
+              onOk: () => _deliver(resume, post),
+            });
+          } else {
+            Alert.confirm({
+              title: '上传简历',
+              message: '您尚未上传简历，请先上传简历。',
+              cancelText: '关闭',
+              okText: '上传简历',
+              onOk: () => navigation.navigate('UploadCurriculaVitae'),
+            });
+          }
+        },
+        () => {
+          busy.current = false;
+        },
+      ),
+    );
+  };
+
+  return (
+    <ScrollView style={recommendStyles.page} contentContainerStyle={recommendStyles.scrollContent}>
+      {companyInfo ? (
+        <Card>
+          <Text style={recommendStyles.centreTitle}>{companyInfo.name}</Text>
+          <Text style={recommendStyles.body}>{companyInfo.introduction}</Text>
+        </Card>
+      ) : null}
+      {postInfo ? (
+        <View>
+          <Card>
+            <LabelText label={'岗\u2002位\u2002名:'} value={postInfo.name} />
+          </Card>
+          <Card>
+            <LabelText label={'薪\u2003\u2003资:'} value={getSalaryStr(postInfo.salary)} />
+            <LabelText label="工作地点:" value={workPlaceText(postInfo)} />
+            <LabelText label="需求人数:" value={`${countText(postInfo.peopleNum)} 人`} />
+          </Card>
+          <Card>
+            <Text style={recommendStyles.cardTitle}>工作内容:</Text>
+            <Text style={recommendStyles.body}>{postInfo.jobContent}</Text>
+          </Card>
+          <Card>
+            <Text style={recommendStyles.cardTitle}>任职要求:</Text>
+            <Text style={recommendStyles.body}>{postInfo.jobRequirements}</Text>
+          </Card>
+          {isPersonal(userInfo) ? <FullButton text="投递简历" onPress={_clickAdd} /> : null}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,99 @@
+// The academy, major and level choices of the education history and the people search.
+import { useCallback, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { GET_ACADEMY_COMBO_LIST, GET_MAJOR_COMBO_LIST } from '../../api/endpoints';
+import { EDUCATION_LEVELS, comboOption, type ComboItem } from '../../api/records/recommend';
+import type { PickerOption, PickerValue } from '../../components/PickerModal';
+import { Toast } from '../../components/Toast';
+import { callApi } from '../../store/callApi';
+import { isReplyOk } from '../../store/reply';
+
+/** The level sheet's options: each code with its label. */
+export const educationData: PickerOption[] = EDUCATION_LEVELS.map(({ value, label }) => ({
+  value,
+  label,
+}));
+/** What the level sheet gives when its wheel was not moved: "研究生". */
+export const educationValue: PickerValue[] = [EDUCATION_LEVELS[0].value];
+
+const NO_CHOICE: PickerValue[] = [''];
+
+function optionsOf(result: unknown): PickerOption[] {
+  return Array.isArray(result) ? (result as ComboItem[]).map(comboOption) : [];
+}
+
+/**
+ * The academy and major options with the values their sheets give unmoved (the first option).
+ * Only the majors of the academy asked for last are taken: a late reply for an academy that is
+ * no longer chosen is dropped.
+ */
+export function useAcademyMajorChoices({ isShowLoading }: { isShowLoading: boolean }) {
+  const dispatch = useDispatch();
+  const [academyData, setAcademyData] = useState<PickerOption[]>([]);
+  const [academyValue, setAcademyValue] = useState<PickerValue[]>(NO_CHOICE);
+  const [majorData, setMajorData] = useState<PickerOption[]>([]);
+  const [majorValue, setMajorValue] = useState<PickerValue[]>(NO_CHOICE);
+  const majorsOf = useRef<string | null>(null);
+
+  const _getAcademyComboList = useCallback(() => {
+    dispatch(
+      callApi<ComboItem[]>({
+        api: GET_ACADEMY_COMBO_LIST,
+        body: '',
+        isShowLoading,
+        success: (reply) => {
+          if (!isReplyOk(reply)) {
+            Toast.info(reply.message);
+            return;
+          }
+          const options = optionsOf(reply.result);
+          setAcademyData(options);
+          setAcademyValue([options[0]?.value ?? '']);
+        },
+      }),
+    );
+  }, [dispatch, isShowLoading]);
+
+  const _getMajorComboList = useCallback(
+    (academyId: string | number) => {
+      const wanted = String(academyId);
+      majorsOf.current = wanted;
+      dispatch(
+        callApi<ComboItem[]>({
+          api: `${GET_MAJOR_COMBO_LIST}?academyId=${encodeURIComponent(wanted)}`,
+          body: '',
+          isShowLoading,
+          success: (reply) => {
+            if (majorsOf.current !== wanted) return;
+            if (!isReplyOk(reply)) {
+              Toast.info(reply.message);
+              return;
+            }
+            const options = optionsOf(reply.result);
+            setMajorData(options);
+            setMajorValue([options[0]?.value ?? '']);
+          },
+        }),
+      );
+    },
+    [dispatch, isShowLoading],
+  );
+
+  /** The academy was cleared: majors still on their way belong to no choice. */
+  const forgetMajors = useCallback(() => {
+    majorsOf.current = null;
+  }, []);
+
+  return {
+    academyData,
+    academyValue,
+    majorData,
+    majorValue,
+    _getAcademyComboList,
+    _getMajorComboList,
+    forgetMajors,
+  };
+}
+
+export type AcademyMajorChoices = ReturnType<typeof useAcademyMajorChoices>;

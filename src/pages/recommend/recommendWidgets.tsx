@@ -1,0 +1,405 @@
+// Pieces the recruitment screens share: the search line with its clear mark, cards and their
+// label lines, the select box of the forms, and the full-width button.
+import { memo, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { starColors, type StarCompanyInfo } from '../../api/records/recommend';
+import { FilteredTextInput, type InputFilter } from '../../components/FilteredTextInput';
+import { IconFont } from '../../components/IconFont';
+import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
+import { getImgSource } from '../../utils/imageUtils';
+import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+
+export const GLYPH_CLEAR = 0xe69a;
+export const GLYPH_POSITION = 0xe6c8;
+const GLYPH_STAR = 0xe600;
+export const EN_SPACE = '\u2002';
+const TEXT_COLOR = '#333';
+const LABEL_COLOR = '#666';
+const PLACEHOLDER_COLOR = '#999';
+
+/** The clear mark at the end of a line, or an empty space of its size. */
+export function ClearMark({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  if (!shown) return <View style={styles.clear} />;
+  return (
+    <TouchableOpacity
+      style={styles.clear}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="清除"
+      hitSlop={8}
+    >
+      <IconFont code={GLYPH_CLEAR} size={32} color={PLACEHOLDER_COLOR} />
+    </TouchableOpacity>
+  );
+}
+
+export interface SearchFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Editing ended (the input lost focus, the submit key included). */
+  onEndEditing: () => void;
+  onClear: () => void;
+}
+
+/** A label and a one-line search input that drops blanks, with its clear mark. */
+export function SearchField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  onEndEditing,
+  onClear,
+}: SearchFieldProps) {
+  return (
+    <View style={styles.searchLine}>
+      <Text style={styles.label}>{label}</Text>
+      <FilteredTextInput
+        filter="noBlanks"
+        style={styles.searchInput}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onEndEditing}
+        returnKeyType="search"
+      />
+      <ClearMark shown={value !== ''} onPress={onClear} />
+    </View>
+  );
+}
+
+/** A white card. */
+export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+/** The glyph of positions, an en space and a title. */
+export function PositionTitle({ title }: { title?: string }) {
+  return (
+    <View style={styles.titleRow}>
+      <IconFont code={GLYPH_POSITION} size={30} color={ACCENT_COLOR} />
+      <Text style={[styles.title, styles.titleText]} numberOfLines={2}>
+        {`${EN_SPACE}${title ?? ''}`}
+      </Text>
+    </View>
+  );
+}
+
+/** A label and its value on one line of a card. */
+export function LabelText({ label, value }: { label: string; value?: string | number | null }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      {value === undefined || value === null ? '' : String(value)}
+    </Text>
+  );
+}
+
+export function SmallButton({
+  text,
+  onPress,
+  outlined = false,
+  color = ACCENT_COLOR,
+}: {
+  text: string;
+  onPress: () => void;
+  outlined?: boolean;
+  color?: string;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.smallButton,
+        outlined ? { borderColor: color, borderWidth: 1 } : { backgroundColor: color },
+      ]}
+    >
+      <Text style={[styles.smallButtonText, { color: outlined ? color : '#fff' }]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The full-width button under a form or a page. */
+export function FullButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.fullButton} onPress={onPress}>
+      <Text style={styles.fullButtonText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A form line's select box: its value in dark text, or the grey placeholder. */
+export function SelectBox({
+  label,
+  value,
+  placeholder,
+  onPress,
+  onClear,
+}: {
+  label?: string;
+  value: string;
+  placeholder: string;
+  onPress: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <View style={styles.formLine}>
+      {label ? <Text style={styles.formLabel}>{label}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label}${value || placeholder}` : value || placeholder}
+        style={styles.selectBox}
+        onPress={onPress}
+      >
+        <Text style={[styles.selectText, value === '' && styles.placeholder]} numberOfLines={2}>
+          {value === '' ? placeholder : value}
+        </Text>
+        <ClearMark shown={value !== ''} onPress={onClear} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A form line with a label and a one-line input, with its clear mark. */
+export function InputLine({
+  label,
+  value,
+  placeholder,
+  filter,
+  onChangeText,
+  onClear,
+  numeric = false,
+}: {
+  label?: string;
+  value: string;
+  placeholder: string;
+  filter: InputFilter;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  numeric?: boolean;
+}) {
+  return (
+    <View style={styles.formLine}>
+      {label ? <Text style={styles.formLabel}>{label}</Text> : null}
+      <View style={styles.selectBox}>
+        <FilteredTextInput
+          filter={filter}
+          style={styles.formInput}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          keyboardType={numeric ? 'numeric' : 'default'}
+          onChangeText={onChangeText}
+        />
+        <ClearMark shown={value !== ''} onPress={onClear} />
+      </View>
+    </View>
+  );
+}
+
+/** A label above a multi-line input of at most 2000 characters. */
+export function LongInput({
+  label,
+  value,
+  onChangeText,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <View style={styles.longBlock}>
+      <Text style={styles.formLabel}>{label}</Text>
+      <FilteredTextInput
+        filter="noBlanks"
+        style={styles.longInput}
+        value={value}
+        placeholder="请输入..."
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        multiline
+        maxLength={2000}
+        textAlignVertical="top"
+        accessibilityLabel={label}
+        onChangeText={onChangeText}
+      />
+    </View>
+  );
+}
+
+/** `StarCompanyRow`: logo, name, introduction, the rating stars and the position count. */
+export const StarCompanyRow = memo(function StarCompanyRow({
+  item,
+  onPress,
+}: {
+  item: StarCompanyInfo;
+  onPress: (item: StarCompanyInfo) => void;
+}) {
+  const colors = starColors(item.rating);
+  return (
+    <TouchableOpacity style={[styles.card, styles.companyRow]} onPress={() => onPress(item)}>
+      <View style={styles.logoBacking}>
+        {item.headShotPath ? (
+          <Image source={getImgSource(item.headShotPath)} style={styles.logo} />
+        ) : null}
+      </View>
+      <View style={styles.companyTexts}>
+        <Text style={styles.title}>{item.name}</Text>
+        <Text style={styles.introduction} numberOfLines={4}>
+          {item.introduction}
+        </Text>
+        <View style={styles.companyFoot}>
+          <Text style={styles.lineLabel}>关注度:</Text>
+          {colors.map((color, k) => (
+            <IconFont key={k} code={GLYPH_STAR} size={26} color={color} testID={`star-${color}`} />
+          ))}
+          <Text style={[styles.line, styles.postNum]}>
+            <Text style={styles.lineLabel}>岗位数:</Text>
+            {`${item.postNum ?? ''} 个`}
+          </Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export const recommendStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  scrollContent: { paddingBottom: scaleSizeH(40) },
+  centreTitle: {
+    fontSize: setSpText(32),
+    fontWeight: 'bold',
+    color: TEXT_COLOR,
+    textAlign: 'center',
+    marginBottom: scaleSizeH(16),
+  },
+  body: { fontSize: setSpText(26), color: LABEL_COLOR, lineHeight: setSpText(40) },
+  cardTitle: { fontSize: setSpText(28), color: TEXT_COLOR, fontWeight: 'bold' },
+  twoColumns: { flexDirection: 'row' },
+  column: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  clear: {
+    width: scaleSizeW(48),
+    height: scaleSizeW(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scaleSizeH(8),
+  },
+  label: { fontSize: setSpText(28), color: TEXT_COLOR, marginRight: scaleSizeW(12) },
+  searchInput: {
+    flex: 1,
+    height: scaleSizeH(64),
+    paddingVertical: 0,
+    paddingHorizontal: scaleSizeW(12),
+    fontSize: setSpText(26),
+    color: TEXT_COLOR,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: SEPARATOR_COLOR,
+    borderRadius: scaleSizeW(8),
+  },
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: scaleSizeW(20),
+    marginTop: scaleSizeH(20),
+    padding: scaleSizeW(24),
+    borderRadius: scaleSizeW(12),
+  },
+  title: { fontSize: setSpText(30), color: TEXT_COLOR, fontWeight: 'bold' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleText: { flex: 1 },
+  line: { fontSize: setSpText(26), color: TEXT_COLOR, marginTop: scaleSizeH(12) },
+  lineLabel: { fontSize: setSpText(26), color: LABEL_COLOR },
+  smallButton: {
+    marginLeft: scaleSizeW(16),
+    paddingHorizontal: scaleSizeW(20),
+    paddingVertical: scaleSizeH(8),
+    borderRadius: scaleSizeW(8),
+  },
+  smallButtonText: { fontSize: setSpText(24) },
+  fullButton: {
+    marginHorizontal: scaleSizeW(20),
+    marginTop: scaleSizeH(40),
+    height: scaleSizeH(88),
+    borderRadius: scaleSizeW(12),
+    backgroundColor: ACCENT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullButtonText: { color: '#fff', fontSize: setSpText(30) },
+  formLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scaleSizeH(10),
+  },
+  formLabel: {
+    width: scaleSizeW(150),
+    fontSize: setSpText(28),
+    color: TEXT_COLOR,
+  },
+  selectBox: {
+    flex: 1,
+    minHeight: scaleSizeH(70),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: scaleSizeW(12),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: SEPARATOR_COLOR,
+    borderRadius: scaleSizeW(8),
+  },
+  selectText: { flex: 1, fontSize: setSpText(26), color: TEXT_COLOR },
+  placeholder: { color: PLACEHOLDER_COLOR },
+  formInput: {
+    flex: 1,
+    paddingVertical: 0,
+    fontSize: setSpText(26),
+    color: TEXT_COLOR,
+    minHeight: scaleSizeH(70),
+  },
+  longBlock: { paddingVertical: scaleSizeH(10) },
+  longInput: {
+    marginTop: scaleSizeH(12),
+    minHeight: scaleSizeH(220),
+    padding: scaleSizeW(12),
+    fontSize: setSpText(26),
+    color: TEXT_COLOR,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: SEPARATOR_COLOR,
+    borderRadius: scaleSizeW(8),
+  },
+  companyRow: { flexDirection: 'row' },
+  logoBacking: {
+    width: scaleSizeW(120),
+    height: scaleSizeW(120),
+    borderRadius: scaleSizeW(60),
+    backgroundColor: '#eef6fb',
+    overflow: 'hidden',
+    marginRight: scaleSizeW(20),
+  },
+  logo: { width: '100%', height: '100%' },
+  companyTexts: { flex: 1 },
+  introduction: {
+    fontSize: setSpText(24),
+    color: LABEL_COLOR,
+    marginTop: scaleSizeH(8),
+  },
+  companyFoot: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSizeH(8) },
+  postNum: { marginTop: 0, marginLeft: 'auto' },
+});
