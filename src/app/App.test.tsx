@@ -9,8 +9,21 @@ import { navigate, navigationRef } from './navigation';
 import { rootRoutes } from './rootRoutes';
 import { routes } from './routes';
 
-const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+// The portal shown again reads its records and checks the version: those finish inside act too.
+const pressBack = () =>
+  act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+// Lets screen transitions and toasts run their course inside act.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+/** Opens a route and lets the requests its screen sends on opening (and their toasts) finish. */
+const open = (name: string) =>
+  act(async () => {
+    navigate(name);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
 
 it('does nothing when asked to navigate before the navigator is mounted', () => {
   expect(navigationRef.isReady()).toBe(false);
@@ -26,7 +39,10 @@ describe('the root stack', () => {
     });
     render(<App version="2.0.1" />);
     await screen.findByText('Orvanta');
+    // The portal's version check shows and removes its loading toast.
+    await settle();
   });
+  afterEach(settle);
 
   it('registers the five root routes and the 76 table rows, in order', () => {
     const names = navigationRef.getRootState()!.routeNames;
@@ -37,11 +53,11 @@ describe('the root stack', () => {
   });
 
   it('opens a row with its title and returns to a route already in the stack', async () => {
-    act(() => navigate('Login'));
+    await open('Login');
     expect(currentRoute()).toBe('Login');
-    act(() => navigate('OnlineCourse'));
-    expect(await screen.findAllByText('在线课程')).not.toHaveLength(0);
-    act(() => navigate('Login'));
+    await open('RegisterCheckPhone');
+    expect(await screen.findAllByText('用户注册')).not.toHaveLength(0);
+    await open('Login');
     expect(currentRoute()).toBe('Login');
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
       'Main',
@@ -49,17 +65,17 @@ describe('the root stack', () => {
     ]);
   });
 
-  it('goes back on a back press where the stack can, without the exit hint', () => {
+  it('goes back on a back press where the stack can, without the exit hint', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    act(() => navigate('PrivacyView'));
-    pressBack();
+    await open('RegisterCheckPhone');
+    await pressBack();
     expect(currentRoute()).toBe('Main');
     expect(showNativeToast).not.toHaveBeenCalled();
 
-    pressBack();
+    await pressBack();
     expect(showNativeToast).toHaveBeenCalledWith('再按一次退出应用');
     expect(exit).not.toHaveBeenCalled();
-    pressBack();
+    await pressBack();
     expect(exit).toHaveBeenCalled();
   });
 });

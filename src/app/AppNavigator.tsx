@@ -2,8 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, StatusBar } from 'react-native';
 
+import { onNavigationStateChange } from './browserHistory';
 import { getNavOptions } from './navOptions';
 import { navigationRef } from './navigation';
+import { prefetchScreensWhenIdle } from './prefetchScreens';
 import { rootRoutes } from './rootRoutes';
 import { routes } from './routes';
 
@@ -16,7 +18,11 @@ const cardStyle = { flex: 1 } as const;
 export function AppNavigator() {
   const [main, ...shells] = rootRoutes;
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={prefetchScreensWhenIdle}
+      onStateChange={onNavigationStateChange}
+    >
       <StatusBar
         barStyle="light-content"
         translucent={Platform.OS === 'android'}

@@ -2,11 +2,11 @@ import Provider from '@ant-design/react-native/lib/provider';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useIconFont } from '../components/IconFont';
 import { showNativeToast } from '../platform/nativeToast';
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { createBackPressHandler } from './backPress';
 
 export function AppRoot() {
@@ -31,11 +31,11 @@ export function AppRoot() {
   useEffect(() => () => subscription?.remove(), [subscription]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider locale={zhCN}>
         <AppNavigator />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { createBackPressHandler, EXIT_HINT } from './backPress';
+import { createBackPressHandler } from './backPress';
 
 function setup() {
   let clock = 10_000;
@@ -13,7 +13,6 @@ describe('back press on the home portal', () => {
     const { press, exitApp, showToast } = setup();
     expect(press()).toBe(true);
     expect(showToast).toHaveBeenCalledWith('再按一次退出应用');
-    expect(EXIT_HINT).toBe('再按一次退出应用');
     expect(exitApp).not.toHaveBeenCalled();
   });
 

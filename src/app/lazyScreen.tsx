@@ -1,24 +1,65 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+type ScreenModule<P> = { default: ComponentType<P> };
+
+/** Fetches of every lazily loaded screen, in the order the route tables register them. */
+const screenFetches: (() => Promise<unknown>)[] = [];
+
+/** Starts fetching every screen not fetched yet, one after another; resolves when all are in. */
+export async function fetchAllScreens(
+  pause: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  for (const fetchScreen of screenFetches) {
+    await pause();
+    await fetchScreen().catch(() => undefined);
+  }
+}
 
 /**
  * A screen loaded on first use. In the web build each one becomes its own chunk, so heavy
  * libraries (charts, maps, video, camera) stay out of the first screen's bundle.
+ *
+ * No Suspense: React holds a suspended screen back for a while after its fallback showed,
+ * so the screen draws nothing until its module is in and then draws at once; a screen whose
+ * module is already in (opened before, or fetched ahead of time) draws on its first render.
  */
 export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: () => Promise<ScreenModule<P>>,
 ): () => ComponentType<P> {
-  let screen: ComponentType<P> | undefined;
-  return () => {
-    if (!screen) {
-      const Lazy = lazy(load);
-      screen = function LazyScreen(props: P) {
-        return (
-          <Suspense fallback={null}>
-            <Lazy {...props} />
-          </Suspense>
-        );
-      };
-    }
-    return screen;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        // A chunk that failed to arrive is asked for again on the next try.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
   };
+  screenFetches.push(fetchScreen);
+
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let mounted = true;
+      fetchScreen().then(
+        (screen) => {
+          if (mounted) setScreen(() => screen);
+        },
+        (error: unknown) => console.warn('a screen failed to load', error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : null;
+  }
+
+  // The same component on every call: the navigator must not remount the screen.
+  return () => LazyScreen;
 }

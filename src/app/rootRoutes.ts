@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import Home from '../pages/home/Home';
 import { lazyScreen } from './lazyScreen';
 
 export interface RootRoute {
@@ -13,7 +14,8 @@ export const rootRoutes: RootRoute[] = [
   {
     name: 'Main',
     title: 'Orvanta',
-    getComponent: lazyScreen(() => import('../pages/home/Home')),
+    // The first screen of every start: part of the start-up bundle, drawn without a wait.
+    getComponent: () => Home,
   },
   {
     name: 'School',

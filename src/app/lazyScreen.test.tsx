@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyComponent } from './lazyComponent';
+import { fetchAllScreens, lazyScreen } from './lazyScreen';
+
+function Notices({ title }: { title: string }) {
+  return <Text>{title}</Text>;
+}
+
+/** A module load the test settles by hand. */
+function deferredLoad() {
+  const calls: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: typeof Notices }>((resolve, reject) => {
+        calls.push({ resolve: () => resolve({ default: Notices }), reject });
+      }),
+  );
+  return { load, calls };
+}
+
+describe('lazyScreen', () => {
+  it('gives the navigator one component, which draws the screen once its module is in', async () => {
+    const { load, calls } = deferredLoad();
+    const getComponent = lazyScreen(load);
+    const Screen = getComponent();
+    expect(getComponent()).toBe(Screen);
+
+    render(<Screen title="资讯公告" />);
+    expect(screen.queryByText('资讯公告')).toBeNull();
+    await act(async () => calls[0].resolve());
+    expect(screen.getByText('资讯公告')).toBeTruthy();
+    expect(getComponent()).toBe(Screen);
+  });
+
+  it('draws a screen fetched ahead of time on its first render, without a second load', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: Notices }));
+    const Screen = lazyScreen(load)();
+    await act(() => fetchAllScreens());
+    render(<Screen title="资讯公告" />);
+    expect(screen.getByText('资讯公告')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for a module that failed to arrive', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { load, calls } = deferredLoad();
+    const Screen = lazyScreen(load)();
+    const first = render(<Screen title="资讯公告" />);
+    await act(async () => calls[0].reject(new Error('chunk lost')));
+    expect(screen.queryByText('资讯公告')).toBeNull();
+    expect(warn).toHaveBeenCalled();
+    first.unmount();
+
+    render(<Screen title="资讯公告" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve());
+    expect(screen.getByText('资讯公告')).toBeTruthy();
+    warn.mockRestore();
+  });
+});
+
+describe('lazyComponent', () => {
+  it('draws its placeholder with the same props until the component is in', async () => {
+    let resolve: () => void = () => undefined;
+    const Lazy = lazyComponent<{ title: string }>(
+      () =>
+        new Promise((done) => {
+          resolve = () => done(Notices);
+        }),
+      ({ title }) => <Text>{`${title}（加载中）`}</Text>,
+    );
+    render(<Lazy title="数据中心" />);
+    expect(screen.getByText('数据中心（加载中）')).toBeTruthy();
+    await act(async () => resolve());
+    expect(screen.getByText('数据中心')).toBeTruthy();
+  });
+});
