@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { KEPT_KEYS } from './lib/state.mjs';
-import { encryptPassword, login, post, serve } from './testkit.mjs';
+import { encryptPassword, login, post, readSeed, serverPerFile } from './testkit.mjs';
 
-const accounts = JSON.parse(readFileSync(new URL('./data/accounts.json', import.meta.url), 'utf8'));
+const accounts = readSeed('accounts');
 const personal = accounts.find((a) => a.source === 3);
+// The first enterprise of the seed, whichever its review state: the seed test checks it.
 const enterprise = accounts.find((a) => a.source === 2);
 
-let server;
-before(async () => {
-  server = await serve();
-});
-after(() => server.close());
+const server = serverPerFile({}, { reset: false });
 
 describe('seed accounts', () => {
   test('hold one approved account of each kind', () => {

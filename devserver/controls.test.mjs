@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { get, login, post, serve } from './testkit.mjs';
+import { describe, test } from 'node:test';
+import { get, login, post, readSeed, serverPerFile } from './testkit.mjs';
 
-const accounts = JSON.parse(readFileSync(new URL('./data/accounts.json', import.meta.url), 'utf8'));
+const accounts = readSeed('accounts');
 const KEY = '/sys/token/getSecKey';
 
-let server;
-before(async () => {
-  server = await serve({ testControls: true });
-});
-after(() => server.close());
-beforeEach(async () => {
-  assert.equal((await post(server.url, '/__test/reset', {})).status, 200);
-});
+const server = serverPerFile({ testControls: true });
 
 const fault = async (options) => {
   const reply = await post(server.url, '/__test/fault', options);

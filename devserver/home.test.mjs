@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync, statSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import { post, serve } from './testkit.mjs';
+import { statSync } from 'node:fs';
+import { describe, test } from 'node:test';
+import { post, readSeed, serverPerFile } from './testkit.mjs';
 
-const seed = JSON.parse(readFileSync(new URL('./data/version.json', import.meta.url), 'utf8'));
+const seed = readSeed('version');
 
-let server;
-before(async () => {
-  server = await serve();
-});
-after(() => server.close());
+const server = serverPerFile({}, { reset: false });
 
 describe('latest version', () => {
   test('answers a guest with the seed and a package address on this server', async () => {

@@ -1,33 +1,16 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { login, post, serve } from './testkit.mjs';
+import { describe, test } from 'node:test';
+import { enterpriseAccount, personalAccount, readSeed, serverPerFile } from './testkit.mjs';
 
-const accounts = JSON.parse(readFileSync(new URL('./data/accounts.json', import.meta.url), 'utf8'));
-const personal = accounts.find((a) => a.source === 3);
-const byReview = (status) => accounts.find((a) => a.source === 2 && a.auditStatus === status);
-
-let server;
-before(async () => {
-  server = await serve();
-});
-after(() => server.close());
-beforeEach(() => server.state.reset());
-
-async function tokenOf(account) {
-  const reply = await login(server.url, account);
-  assert.equal(reply.code, 200, reply.message);
-  return reply.result.token;
-}
-
-const call = async (path, body, token) => (await post(server.url, path, body, { token })).json;
+const personal = personalAccount();
+const { call, tokenOf } = serverPerFile();
 
 describe('seed accounts of the member centre', () => {
   test('hold enterprises in each review state with a company record and a points account', () => {
-    const profiles = JSON.parse(readFileSync(new URL('./data/profiles.json', import.meta.url)));
-    const points = JSON.parse(readFileSync(new URL('./data/points.json', import.meta.url)));
+    const profiles = readSeed('profiles');
+    const points = readSeed('points');
     for (const status of [0, 1, 2, 3]) {
-      const account = byReview(status);
+      const account = enterpriseAccount(status);
       assert.ok(account, `an enterprise in review state ${status}`);
       assert.ok(profiles.companies[account.userId]);
       assert.ok(points[account.userId]);
@@ -48,7 +31,7 @@ describe('info records', () => {
 
   for (const status of [0, 1, 3]) {
     test(`an enterprise in review state ${status} reads it in its company record`, async () => {
-      const token = await tokenOf(byReview(status));
+      const token = await tokenOf(enterpriseAccount(status));
       const info = await call('/company/info', '', token);
       assert.equal(info.code, 200);
       assert.equal(info.result.auditStatus, status);
@@ -78,7 +61,7 @@ describe('updates', () => {
   });
 
   test('a company update never changes the review state', async () => {
-    const account = byReview(3);
+    const account = enterpriseAccount(3);
     const token = await tokenOf(account);
     const reply = await call(
       '/company/update',

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import { get, post, serve } from './testkit.mjs';
+import { describe, test } from 'node:test';
+import { get, post, readSeed, serverPerFile } from './testkit.mjs';
 
 const LIST = '/vrk/nonAuthor/noticeList';
-const seed = JSON.parse(readFileSync(new URL('./data/notices.json', import.meta.url), 'utf8'));
+const seed = readSeed('notices');
 
-let server;
-before(async () => {
-  server = await serve();
-});
-after(() => server.close());
+const server = serverPerFile({}, { reset: false });
 
 const page = async (type, pageNum) =>
   (await post(server.url, LIST, { pageNum, pageSize: 10, param: { type } })).json;

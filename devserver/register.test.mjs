@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { DEFAULT_SMS_CODE, smsCode } from './routes/register.mjs';
-import { encryptPassword, login, post, serve } from './testkit.mjs';
+import { encryptPassword, login, personalAccount, post, serverPerFile } from './testkit.mjs';
 
-const accounts = JSON.parse(readFileSync(new URL('./data/accounts.json', import.meta.url), 'utf8'));
-const personal = accounts.find((a) => a.source === 3);
+const personal = personalAccount();
 
-let server;
-before(async () => {
-  server = await serve();
-});
-after(() => server.close());
-beforeEach(() => server.state.reset());
+const server = serverPerFile();
 
 let numbers = 0;
 const freshNumber = () => `1370000${String((numbers += 1)).padStart(4, '0')}`;

@@ -6,9 +6,9 @@ import { after, before, describe, test } from 'node:test';
 import { fail } from './lib/envelope.mjs';
 import defaultRoutes from './routes/index.mjs';
 import accountRoutes from './routes/account.mjs';
-import { get, post, serve } from './testkit.mjs';
+import { get, post, readSeed, serve, serverPerFile } from './testkit.mjs';
 
-const accounts = JSON.parse(readFileSync(new URL('./data/accounts.json', import.meta.url), 'utf8'));
+const accounts = readSeed('accounts');
 const png = readFileSync(new URL('./files/sample.png', import.meta.url));
 
 // A table shaped like the ones the areas add: parameters, an optional last one, guests allowed
@@ -37,13 +37,12 @@ const routes = [
   },
 ];
 
-let server;
+const server = serverPerFile({ routes }, { reset: false });
 let token;
 before(async () => {
-  server = await serve({ routes });
+  await server.started();
   token = server.state.issueToken(accounts[0].userId);
 });
-after(() => server.close());
 
 describe('envelope and login requirement', () => {
   const me = accounts[0].userId;
@@ -171,6 +170,39 @@ describe('requests the platform cannot read', () => {
     } finally {
       await upload.close();
     }
+  });
+});
+
+describe('uploaded files', () => {
+  let real;
+  before(async () => {
+    real = await serve();
+  });
+  after(() => real.close());
+
+  test('a picture upload is served back from its stored path under every file root, until a reset', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([png], { type: 'image/png' }), 'IMG_0001.JPG');
+    const res = await fetch(`${real.url}/upload/uploadImg`, { method: 'POST', body: form });
+    const { reUrl } = JSON.parse((await res.json()).result);
+    for (const root of ['/images/', '/images/200/200/', '/file/']) {
+      const back = await fetch(real.url + root + reUrl);
+      assert.equal(back.status, 200, root);
+      assert.equal(back.headers.get('content-type'), 'image/png');
+      assert.ok(Buffer.from(await back.arrayBuffer()).equals(png), `${root}: the same bytes`);
+    }
+    real.state.reset();
+    assert.equal((await get(real.url, `/images/${reUrl}`)).status, 404);
+  });
+
+  test('an uploaded page is served as plain text, never as HTML', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['<script>1</script>'], { type: 'text/html' }), 'a.html');
+    const res = await fetch(`${real.url}/upload/uploadImg`, { method: 'POST', body: form });
+    const { reUrl } = JSON.parse((await res.json()).result);
+    const back = await get(real.url, `/file/${reUrl}`);
+    assert.equal(back.status, 200);
+    assert.match(back.type, /^text\/plain/);
   });
 });
 

@@ -1,13 +1,12 @@
 // The app frame in the browser: start-up, the request layer's headers and bodies, the central
 // logout on 401, transport failures and the shared loading toast.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, describe } from 'node:test';
+import { describe } from 'node:test';
 import {
-  appTest,
   browserSkipReason,
   devserver,
-  launchBrowser,
+  personalAccount,
+  useBrowser,
   waitForText,
   waitForTextGone,
 } from './helpers.mjs';
@@ -18,20 +17,12 @@ const RELOGIN = '请重新登录。';
 const TRANSPORT_FAILURE = '网络请求超时';
 const USER_INFO = 'USER_INFO';
 
-const seed = JSON.parse(
-  readFileSync(new URL('../devserver/data/accounts.json', import.meta.url), 'utf8'),
-);
-const personal = seed.find((a) => a.source === 3);
+const personal = personalAccount();
 
 const skip = browserSkipReason();
 
 describe('app frame', { skip }, () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  const it = (name, fn, options) => appTest(() => browser, name, fn, options);
+  const { it } = useBrowser();
 
   it('starts on the home route without errors', async ({ page, app, errors }) => {
     await waitForText(page, 'Orvanta');

@@ -2,31 +2,19 @@
 // scanner's browser variant (the code's text is typed), which opens a knowledge item only for a
 // genuine share code.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import {
-  appTest,
-  browserSkipReason,
-  devserver,
-  launchBrowser,
-  openApp,
-  waitForText,
-} from './helpers.mjs';
+import { browserSkipReason, devserver, openApp, useBrowser, waitForText } from './helpers.mjs';
 
 const CONSENT_TITLE = '隐私政策';
 const skip = browserSkipReason();
 
 describe('home portal', { skip }, () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  const it = (name, fn) => appTest(() => browser, name, fn);
+  const { it, getBrowser } = useBrowser();
 
   test('a first start asks for consent; "同意" is stored and not asked again', async () => {
     await devserver.reset();
-    const { context, page, app, errors } = await openApp(browser, { privacyConsent: false });
+    const { context, page, app, errors } = await openApp(getBrowser(), { privacyConsent: false });
     try {
       await waitForText(page, CONSENT_TITLE);
       await page.getByText('同意', { exact: true }).click();
@@ -49,7 +37,7 @@ describe('home portal', { skip }, () => {
 
   test('"不同意" only hides the consent in the browser', async () => {
     await devserver.reset();
-    const { context, page, app } = await openApp(browser, { privacyConsent: false });
+    const { context, page, app } = await openApp(getBrowser(), { privacyConsent: false });
     try {
       await waitForText(page, CONSENT_TITLE);
       await page.getByText('不同意', { exact: true }).click();
@@ -99,10 +87,11 @@ describe('home portal', { skip }, () => {
 
   it('a share code opens its knowledge item once, above the portal', async ({ page, app }) => {
     await openScanner(page, app);
-    await typeCode(page, JSON.stringify({ type: 'Knowledge', data: { id: 12 } }));
+    // A knowledge item of the stand-in's seed data, so its page opens without a refusal.
+    await typeCode(page, JSON.stringify({ type: 'Knowledge', data: { id: 1001 } }));
     await app.waitForRoute('Main', 900);
     await app.waitForRoute('KnowledgeDetails', 3000);
-    assert.deepEqual(await app.currentParams(), { item: { id: 12 } });
+    assert.deepEqual(await app.currentParams(), { item: { id: 1001 } });
     await page.waitForTimeout(1500);
     assert.equal(await app.currentRoute(), 'KnowledgeDetails');
     await page.getByRole('link').first().click();

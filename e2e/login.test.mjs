@@ -1,33 +1,25 @@
 // The login road in the browser: a 401 opens the login screen, the password goes out encrypted
 // under the key the stand-in issued, and the stored record carries the new token.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, describe } from 'node:test';
+import { describe } from 'node:test';
 
 import {
-  appTest,
   browserSkipReason,
   devserver,
-  launchBrowser,
+  enterpriseAccount,
   openLoginBy401,
+  personalAccount,
+  useBrowser,
   waitForText,
 } from './helpers.mjs';
 
-const seed = JSON.parse(
-  readFileSync(new URL('../devserver/data/accounts.json', import.meta.url), 'utf8'),
-);
-const personal = seed.find((a) => a.source === 3);
-const enterprise = seed.find((a) => a.source === 2);
+const personal = personalAccount();
+const enterprise = enterpriseAccount();
 
 const skip = browserSkipReason();
 
 describe('login', { skip }, () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  const it = (name, fn) => appTest(() => browser, name, fn);
+  const { it } = useBrowser();
 
   async function fill(page, loginName, password) {
     await page.getByPlaceholder('请输入手机号').fill(loginName);

@@ -2,28 +2,27 @@
 // switches the home theme and logs out; an enterprise under review sees its banner and is
 // stopped at the entries that need an approved account.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, describe } from 'node:test';
+import { describe } from 'node:test';
 
-import { appTest, browserSkipReason, devserver, launchBrowser, waitForText } from './helpers.mjs';
+import {
+  browserSkipReason,
+  devserver,
+  enterpriseAccount,
+  personalAccount,
+  readSeed,
+  useBrowser,
+  waitForText,
+} from './helpers.mjs';
 
-const seed = (name) =>
-  JSON.parse(readFileSync(new URL(`../devserver/data/${name}.json`, import.meta.url), 'utf8'));
-const accounts = seed('accounts');
-const profiles = seed('profiles');
-const points = seed('points');
-const personal = accounts.find((a) => a.source === 3);
-const auditing = accounts.find((a) => a.source === 2 && a.auditStatus === 1);
+const profiles = readSeed('profiles');
+const points = readSeed('points');
+const personal = personalAccount();
+const auditing = enterpriseAccount(1);
 
 const skip = browserSkipReason();
 
 describe('member centre', { skip }, () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  const it = (name, fn) => appTest(() => browser, name, fn);
+  const { it } = useBrowser();
 
   async function logIn(page, app, account, { enterprise = false } = {}) {
     await page.getByPlaceholder('请输入手机号').waitFor();

@@ -1,18 +1,15 @@
 // The information list in the browser: paging by scrolling with its footer texts, and a notice
 // opened as its page of the web root in a frame that keeps to that origin.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, describe } from 'node:test';
+import { describe } from 'node:test';
 
-import { appTest, browserSkipReason, devserver, launchBrowser, waitForText } from './helpers.mjs';
+import { browserSkipReason, devserver, readSeed, useBrowser, waitForText } from './helpers.mjs';
 
 const LIST = '/vrk/nonAuthor/noticeList';
 const FOOT_LOADING = '正在加载更多数据...';
 const FOOT_NO_MORE = '没有更多数据了';
 
-const seed = JSON.parse(
-  readFileSync(new URL('../devserver/data/notices.json', import.meta.url), 'utf8'),
-);
+const seed = readSeed('notices');
 const information = seed
   .filter((n) => n.type === 3)
   .sort((a, b) => b.createTime.localeCompare(a.createTime));
@@ -21,12 +18,7 @@ const pages = Math.ceil(information.length / 10);
 const skip = browserSkipReason();
 
 describe('notices', { skip }, () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  const it = (name, fn) => appTest(() => browser, name, fn);
+  const { it } = useBrowser();
 
   async function openInformation(page, app) {
     // Shorter than a page of rows, so the list has to be scrolled to reach its end.

@@ -1,32 +1,27 @@
 // Registration in the browser: from the login screen through the SMS check to the personal
 // form, back to the login screen, and a login with the new account.
 import assert from 'node:assert/strict';
-import { after, before, describe } from 'node:test';
+import { readFileSync } from 'node:fs';
+import { describe } from 'node:test';
 
 import { smsCode } from '../devserver/routes/register.mjs';
 import {
-  appTest,
   browserSkipReason,
   devserver,
-  launchBrowser,
   openLoginBy401,
+  shown,
+  useBrowser,
   waitForText,
+  waitForTextGone,
 } from './helpers.mjs';
 
 const skip = browserSkipReason();
 
-// Screens below the top one stay in the page, hidden: act on what the user sees.
-const shown = (locator) => locator.locator('visible=true');
 const NUMBER = '13712345678';
 const PASSWORD = 'Xin12345';
 
 describe('registration', { skip }, () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  const it = (name, fn) => appTest(() => browser, name, fn);
+  const { it } = useBrowser();
 
   it('registers a person through the SMS check, then logs in with the new account', async ({
     page,
@@ -88,5 +83,38 @@ describe('registration', { skip }, () => {
     await page.getByRole('button', { name: '下一步' }).click();
     await waitForText(page, '验证码错误');
     assert.equal(await app.currentRoute(), 'RegisterCheckPhone');
+  });
+
+  it('shows a picked licence picture on the enterprise form and uploads its bytes', async ({
+    page,
+    app,
+  }) => {
+    await waitForText(page, 'Orvanta');
+    await app.navigate('BusinessRegister', {
+      username: '青禾培训',
+      mobileNo: NUMBER,
+      token: 'sms-token',
+      pwd: PASSWORD,
+    });
+    await app.waitForRoute('BusinessRegister');
+    await waitForText(page, '请添加营业执照图片');
+
+    const picture = readFileSync(new URL('../src/assets/img/logo_icon.png', import.meta.url));
+    await page.getByRole('button', { name: '添加营业执照' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('相册', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
+    await waitForText(page, '上传成功');
+
+    // The page shows the picture from an object URL of its bytes; a file:// address would be
+    // refused by the browser.
+    const shownPicture = page.getByTestId('picture-1').locator('img');
+    await shownPicture.waitFor({ state: 'attached' });
+    assert.match(await shownPicture.getAttribute('src'), /^blob:/);
+    assert.ok(await shownPicture.evaluate((img) => img.complete && img.naturalWidth > 0));
+    await waitForTextGone(page, '请添加营业执照图片');
+
+    const [upload] = await devserver.requests({ path: '/upload/uploadImg' });
+    assert.equal(upload.code, 200);
   });
 });

@@ -1,6 +1,7 @@
 // The member centre: the own personal or enterprise record and its updates, the invitation
 // code, and the points account (totals, the seven-day trend and the paged movements).
 import { CODE_ERROR, fail, ok } from '../lib/envelope.mjs';
+import { pageOf } from '../lib/paging.mjs';
 
 export const MESSAGE_NOT_STUDENT = '当前账号不是个人账号';
 export const MESSAGE_NOT_COMPANY = '当前账号不是企业账号';
@@ -34,14 +35,6 @@ function copyFields(target, body, fields) {
   for (const field of fields) {
     if (Object.hasOwn(source, field)) target[field] = source[field];
   }
-}
-
-function pageOf(list, body) {
-  const pageNum = Math.max(1, Math.floor(Number(body?.pageNum)) || 1);
-  const pageSize = Math.max(1, Math.floor(Number(body?.pageSize)) || 10);
-  const pages = Math.ceil(list.length / pageSize);
-  const rows = list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return { list: rows, pages, total: list.length, pageNum, pageSize };
 }
 
 export default [

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { decryptCandidates, decryptWithKey } from '../lib/cipher.mjs';
 import { CODE_ERROR, fail, ok } from '../lib/envelope.mjs';
+import { keepUpload, uploadedPart } from '../lib/uploads.mjs';
 
 export const DEFAULT_SMS_CODE = '123456';
 /** SMS tokens kept at once; the oldest are forgotten first. */
@@ -147,15 +148,12 @@ function modifyPassword({ body, account, state }) {
   return ok(true);
 }
 
-function uploadImg({ body }) {
-  const file =
-    isRecord(body) && Array.isArray(body.files)
-      ? body.files.find((f) => f.field === 'file')
-      : undefined;
-  if (!file || file.data.length === 0) return fail(CODE_ERROR, MESSAGE_UPLOAD_FAILED);
-  // Nothing is kept: the path is only handed back for the form to send.
+function uploadImg({ body, state }) {
+  const file = uploadedPart(body);
+  if (!file) return fail(CODE_ERROR, MESSAGE_UPLOAD_FAILED);
   const name = String(file.filename || 'image').replace(/[^\w.-]+/g, '_');
   const reUrl = `upload/${randomBytes(8).toString('hex')}/${name}`;
+  keepUpload(state, reUrl, file);
   return ok(JSON.stringify({ reUrl }));
 }
 
