@@ -1,5 +1,5 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, startTransition, useCallback, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -104,22 +104,26 @@ function letVerticalScrollThrough(gesture: CarouselPanGesture) {
 
 /**
  * Whether the pictures turn: only while the screen is shown, so leaving it stops the carousel's
- * timer; with a start delay, from that long after each focus.
+ * timer; with a start delay, from that long after each focus. The changes are transitions: a
+ * tap that opens another screen draws that screen first, and the carousel stops right after.
  */
 function useTurning(startDelay: number | undefined): boolean {
-  const focused = useIsFocused();
-  const [started, setStarted] = useState(false);
+  const [turning, setTurning] = useState(false);
   useFocusEffect(
     useCallback(() => {
-      if (startDelay === undefined) return undefined;
-      const timer = setTimeout(() => setStarted(true), startDelay);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      if (startDelay === undefined) {
+        startTransition(() => setTurning(true));
+      } else {
+        timer = setTimeout(() => setTurning(true), startDelay);
+      }
       return () => {
         clearTimeout(timer);
-        setStarted(false);
+        startTransition(() => setTurning(false));
       };
     }, [startDelay]),
   );
-  return startDelay === undefined ? focused : started;
+  return turning;
 }
 
 function PageDots({
