@@ -88,10 +88,10 @@ export default function Home() {
               key={r}
               style={[styles.smallRow, r < SMALL_TILE_ROWS.length - 1 && styles.hairlineBelow]}
             >
-              {row.map((spec, c) => (
+              {row.map((entry, c) => (
                 <SmallTile
-                  key={spec.tile}
-                  spec={spec}
+                  key={entry.tile}
+                  entry={entry}
                   theme={userStyle}
                   onPress={_clickItem}
                   divided={c < row.length - 1}

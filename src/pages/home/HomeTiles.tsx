@@ -49,7 +49,7 @@ export function tileTarget(tile: HomeTile, loggedIn: boolean): TileTarget {
 
 type ThemeText = keyof HomeStyle;
 
-interface SmallTileSpec {
+interface SmallTileEntry {
   tile: HomeTile;
   icon: ImageSourcePropType;
   title: ThemeText;
@@ -57,7 +57,7 @@ interface SmallTileSpec {
 }
 
 /** The small tiles under the banners, two to a row, in the order shown. */
-export const SMALL_TILE_ROWS: readonly (readonly SmallTileSpec[])[] = [
+export const SMALL_TILE_ROWS: readonly (readonly SmallTileEntry[])[] = [
   [
     {
       tile: 3,
@@ -90,7 +90,7 @@ export const SMALL_TILE_ROWS: readonly (readonly SmallTileSpec[])[] = [
 
 export type PictureTileNumber = 4 | 5 | 6 | 8;
 
-interface PictureTileSpec {
+interface PictureTileEntry {
   picture: ImageSourcePropType;
   /** The data tile has none: its title stands above it as the section's. */
   title?: ThemeText;
@@ -98,7 +98,7 @@ interface PictureTileSpec {
 }
 
 /** The tiles drawn over a picture; where each stands is up to the page's layout. */
-const PICTURE_TILES: Record<PictureTileNumber, PictureTileSpec> = {
+const PICTURE_TILES: Record<PictureTileNumber, PictureTileEntry> = {
   4: {
     picture: require('../../assets/img/home/icon-disabuseItem.png'),
     title: 'disabuseName',
@@ -127,24 +127,24 @@ interface TileProps {
 }
 
 export const SmallTile = memo(function SmallTile({
-  spec,
+  entry,
   theme,
   divided,
   onPress,
-}: TileProps & { spec: SmallTileSpec; divided: boolean }) {
+}: TileProps & { entry: SmallTileEntry; divided: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
       style={[styles.smallTile, divided && styles.hairlineRight]}
-      onPress={() => onPress(spec.tile)}
+      onPress={() => onPress(entry.tile)}
     >
-      <Image source={spec.icon} style={styles.smallIcon} />
+      <Image source={entry.icon} style={styles.smallIcon} />
       <View style={styles.smallTexts}>
         <Text style={styles.smallTitle} numberOfLines={1}>
-          {theme[spec.title]}
+          {theme[entry.title]}
         </Text>
         <Text style={styles.smallSubtitle} numberOfLines={2}>
-          {theme[spec.subtitle]}
+          {theme[entry.subtitle]}
         </Text>
       </View>
     </Pressable>
