@@ -5,6 +5,9 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { showNativeToast } from '../platform/nativeToast';
 import { mockServer } from '../testing/mockServer';
 import App from './App';
+import { StackActions } from '@react-navigation/native';
+
+import { executeCallApi } from '../store/apiMiddleware';
 import { navigate, navigationRef } from './navigation';
 import { rootRoutes } from './rootRoutes';
 import { routes } from './routes';
@@ -63,6 +66,24 @@ describe('the root stack', () => {
       'Main',
       'Login',
     ]);
+  });
+
+  it('keeps one login screen when two 401 replies and a gate open it', async () => {
+    const stackNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+    mockServer({ '/expired': { code: 401, message: '' } });
+    await open('RegisterCheckPhone');
+    const success = jest.fn();
+    await act(async () => {
+      const ends = [
+        executeCallApi({ api: '/expired', success }),
+        executeCallApi({ api: '/expired', success }),
+      ];
+      await expect(Promise.all(ends)).resolves.toEqual(['loggedOut', 'loggedOut']);
+      navigationRef.dispatch(StackActions.push('Login'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(success).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['Main', 'RegisterCheckPhone', 'Login']);
   });
 
   it('goes back on a back press where the stack can, without the exit hint', async () => {

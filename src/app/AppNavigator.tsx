@@ -47,6 +47,7 @@ export function AppNavigator() {
             key={row.name}
             name={row.name}
             getComponent={row.getComponent}
+            getId={row.getId}
             options={getNavOptions(row.name, { title: row.title })}
           />
         ))}

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { setLoginScreenOpener } from '../store/loginScreen';
+
 export type RouteParams = Record<string, unknown> | undefined;
 
 /** The mounted navigation container; empty until the navigator mounts. */
@@ -16,3 +18,6 @@ export function navigate(name: string, params?: RouteParams): void {
   }
   navigationRef.navigate(name, params, { pop: true });
 }
+
+// The request layer's logout opens the login screen through the container.
+setLoginScreenOpener(() => navigate('Login'));

@@ -1,11 +1,11 @@
-import { navigate } from '../app/navigation';
 import { Toast } from '../components/Toast';
 import { fakeFileSystem } from '../platform/testing/fakeFiles';
 import { APP_DOWNLOAD_DIR, Storage, StorageKey } from '../utils/Storage';
 import { apiMiddleware } from './apiMiddleware';
 import { callApi } from './callApi';
 import { configureStore } from './configureStore';
-import type { CallApiOptions } from './types';
+import { setLoginScreenOpener } from './loginScreen';
+import type { CallApiOptions, RequestEnd } from './types';
 
 jest.mock('../components/Toast', () => {
   let key = 0;
@@ -21,7 +21,7 @@ jest.mock('../components/Toast', () => {
     },
   };
 });
-jest.mock('../app/navigation', () => ({ navigate: jest.fn() }));
+const openLogin = jest.fn();
 
 const toast = jest.mocked(Toast);
 
@@ -34,6 +34,7 @@ function json(value: unknown, status = 200) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  setLoginScreenOpener(openLogin);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   replies = [];
@@ -70,9 +71,11 @@ async function send(options: Partial<CallApiOptions> & { api?: string }) {
   const store = configureStore({ props: {} }, false);
   const success = jest.fn();
   const fail = jest.fn();
-  store.dispatch(callApi({ api: '/sys/login', success, fail, ...options }, false));
+  const ended = store.dispatch(
+    callApi({ api: '/sys/login', success, fail, ...options }, false),
+  ) as unknown as Promise<RequestEnd>;
   await settle();
-  return { success, fail, request: replies[replies.length - 1] };
+  return { success, fail, ended, request: replies[replies.length - 1] };
 }
 
 describe('building the request', () => {
@@ -181,7 +184,7 @@ describe('replies', () => {
     expect(success).not.toHaveBeenCalled();
     expect(fail).not.toHaveBeenCalled();
     expect(toast.fail).toHaveBeenCalledWith('请重新登录。', 2);
-    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(openLogin).toHaveBeenCalledTimes(1);
     expect(await Storage.get(StorageKey.USER_INFO)).toBeNull();
     expect(fakeFileSystem.has(APP_DOWNLOAD_DIR)).toBe(false);
   });
@@ -272,7 +275,62 @@ describe('the middleware in the chain', () => {
     const { next, returned } = run(callApi({ api: '/sys/login', success: jest.fn() }, false));
     await settle();
     expect(next).not.toHaveBeenCalled();
-    expect(returned).toBeUndefined();
+    expect(returned).toBeInstanceOf(Promise);
     expect(replies.map((request) => request.url)).toEqual(['http://api.test/sys/login']);
+  });
+});
+
+describe('the end of a request for its caller', () => {
+  const jsonReply = (code: number | string) => json({ code, message: 'm' });
+  it.each<[string, Reply, RequestEnd]>([
+    ['a reply with code 200', jsonReply(200), 'answered'],
+    ['a refusal', jsonReply(500), 'answered'],
+    ['a 401, which calls neither handler', jsonReply(401), 'loggedOut'],
+    ['the text "401"', jsonReply('401'), 'loggedOut'],
+    ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>' }, 'failed'],
+    ['a body that is not JSON', { status: 200, body: '<html></html>' }, 'failed'],
+    ['no connection', new TypeError('Network request failed'), 'failed'],
+  ])('settles after %s', async (_case, reply, end) => {
+    const { request, ended } = await send({});
+    let settled: RequestEnd | undefined;
+    void ended.then((value) => (settled = value));
+    await settle();
+    expect(settled).toBeUndefined();
+    request.answer(reply);
+    await expect(ended).resolves.toBe(end);
+  });
+
+  it('settles after the time-out, and after a failing failure handler', async () => {
+    jest.useFakeTimers();
+    try {
+      (global.fetch as jest.Mock).mockImplementationOnce(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+      const store = configureStore({ props: {} }, false);
+      const fail = () => {
+        throw new Error('broken handler');
+      };
+      const ended = store.dispatch(
+        callApi({ api: '/x', success: jest.fn(), fail, timeout: 1000 }, false),
+      ) as unknown as Promise<RequestEnd>;
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(ended).resolves.toBe('failed');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('settles when a success handler raises, after calling fail', async () => {
+    const { request, ended, fail } = await send({
+      success: () => {
+        throw new Error('bad row');
+      },
+    });
+    request.answer(json({ code: 200, message: '' }));
+    await expect(ended).resolves.toBe('failed');
+    expect(fail).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,12 @@
 import type { Middleware } from 'redux';
 
 import { HTTP_TIMEOUT, resolveApiUrl } from '../api/apiConfig';
-import { navigate } from '../app/navigation';
 import { Toast } from '../components/Toast';
 import { appendUploadFile } from '../platform/uploadPart';
 import { Storage, StorageKey } from '../utils/Storage';
 import { CALL_API } from './actionType';
-import type { ApiResult, CallApiAction, CallApiOptions, UploadFile } from './types';
+import { openLoginScreen } from './loginScreen';
+import type { ApiResult, CallApiAction, CallApiOptions, RequestEnd, UploadFile } from './types';
 
 const LOADING_TEXT = '正在加载中...';
 const RELOGIN_TEXT = '请重新登录。';
@@ -97,11 +97,15 @@ function logOut(): void {
   Storage.remove(StorageKey.USER_INFO).catch((error: unknown) => {
     console.warn('移除登录信息失败', error);
   });
-  navigate('Login');
+  openLoginScreen();
 }
 
-/** Sends one CALL_API action and hands its reply to the caller's handlers. */
-export async function executeCallApi(options: CallApiOptions): Promise<void> {
+/**
+ * Sends one CALL_API action and hands its reply to the caller's handlers. The promise settles
+ * once the request has ended for its caller, whatever the outcome (a 401 included, which calls
+ * neither handler), and never rejects: a busy button or row can always be freed by it.
+ */
+export async function executeCallApi(options: CallApiOptions): Promise<RequestEnd> {
   const fail = options.fail ?? (() => undefined);
   try {
     const record = await Storage.get<LoginRecord>(StorageKey.USER_INFO);
@@ -115,14 +119,21 @@ export async function executeCallApi(options: CallApiOptions): Promise<void> {
     closeLoadingToasts();
     if (isUnauthorized(reply)) {
       logOut();
-      return;
+      return 'loggedOut';
     }
     options.success(reply);
+    return 'answered';
   } catch (error) {
     closeLoadingToasts();
     Toast.fail(TRANSPORT_FAILURE_TEXT);
     console.warn('请求失败', options.api, error instanceof Error ? error.message : error);
-    fail(error instanceof HttpStatusError ? error.bodyText : error);
+    try {
+      fail(error instanceof HttpStatusError ? error.bodyText : error);
+    } catch (failError) {
+      // A faulty failure handler must not keep the request from ending for its caller.
+      console.warn('请求失败处理出错', options.api, failError);
+    }
+    return 'failed';
   }
 }
 
@@ -130,8 +141,8 @@ export const apiMiddleware: Middleware = () => (next) => (action) => {
   if (!isAction(action)) {
     return next(action);
   }
-  void executeCallApi(action.payload);
-  return undefined;
+  // Dispatching returns at once; what it returns settles when the request has ended.
+  return executeCallApi(action.payload);
 };
 
 export default apiMiddleware;

@@ -32,6 +32,12 @@ export interface CallApiOptions<T = any> {
   needLogin?: boolean;
 }
 
+/**
+ * How a request ended for its caller: a reply handed to `success`, a transport failure handed to
+ * `fail`, or a 401 that logged the user out and called neither.
+ */
+export type RequestEnd = 'answered' | 'failed' | 'loggedOut';
+
 // A type alias, not an interface, so it passes where the store expects any action.
 export type CallApiAction = {
   type: 'CALL_API';

@@ -5,6 +5,7 @@ export const accountRoutes: RouteRow[] = [
   {
     name: 'Login',
     title: '登录',
+    getId: () => 'Login',
     getComponent: lazyScreen(() => import('../../pages/account/Login')),
   },
   {

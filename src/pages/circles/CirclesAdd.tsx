@@ -12,7 +12,7 @@ import { saveCirclesInfo } from './circlesApi';
 import { useDisciplinePick } from './DisciplinePickField';
 import { formStyles } from './formStyles';
 import { InviteMemberModal } from './InviteMemberModal';
-import { usePostOnce } from './usePostOnce';
+import { usePostOnce } from '../../components/usePostOnce';
 
 type Params = { CirclesAdd: { disciplineList: DisciplineOption[] } };
 
@@ -50,7 +50,7 @@ export default function CirclesAdd() {
       Toast.fail('请选择所属学科');
       return;
     }
-    post((success, fail) => saveCirclesInfo({ disciplineId, title, memberList }, success, fail));
+    post((success) => saveCirclesInfo({ disciplineId, title, memberList }, success));
   }, [title, disciplineId, memberList, post]);
 
   return (

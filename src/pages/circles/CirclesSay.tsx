@@ -9,7 +9,7 @@ import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { saveCirclesTopicInfo } from './circlesApi';
 import { formStyles } from './formStyles';
 import { PostTextField } from './PostTextField';
-import { usePostOnce } from './usePostOnce';
+import { usePostOnce } from '../../components/usePostOnce';
 
 type Params = { CirclesSay: { item: CirclesInfo } };
 
@@ -26,7 +26,7 @@ export default function CirclesSay() {
       Toast.fail('请填写内容');
       return;
     }
-    post((success, fail) => saveCirclesTopicInfo({ circlesId: item.id, topic }, success, fail));
+    post((success) => saveCirclesTopicInfo({ circlesId: item.id, topic }, success));
   }, [topic, post, item.id]);
 
   return (

@@ -9,7 +9,7 @@ import { saveSalonInfo } from './circlesApi';
 import { useDisciplinePick } from './DisciplinePickField';
 import { formStyles } from './formStyles';
 import { PostTextField } from './PostTextField';
-import { usePostOnce } from './usePostOnce';
+import { usePostOnce } from '../../components/usePostOnce';
 
 type Params = { SalonSay: { disciplineList: DisciplineOption[] } };
 
@@ -34,7 +34,7 @@ export default function SalonSay() {
       Toast.fail('请填写内容');
       return;
     }
-    post((success, fail) => saveSalonInfo({ disciplineId, topic }, success, fail));
+    post((success) => saveSalonInfo({ disciplineId, topic }, success));
   }, [disciplineId, topic, post]);
 
   return (
