@@ -3,6 +3,7 @@
 // one origin. PORT (default 8787) picks the port; the build's server roots follow it unless
 // EXPO_PUBLIC_API_ROOT, EXPO_PUBLIC_FILE_ROOT or EXPO_PUBLIC_HTML_ROOT are set.
 import { optionsFromEnv } from '../devserver/index.mjs';
+import { smsCode } from '../devserver/routes/register.mjs';
 import { startServer } from '../devserver/server.mjs';
 import { DEFAULT_OUTPUT_DIR, exportWeb, serverRoots } from './export-web.mjs';
 
@@ -11,7 +12,8 @@ async function main() {
   const origin = `http://127.0.0.1:${options.port}`;
   const webDir = await exportWeb({ outputDir: DEFAULT_OUTPUT_DIR, env: serverRoots(origin) });
   const server = await startServer({ ...options, webDir });
-  console.log(`\nOpen ${server.url}/`);
+  console.log(`\nSMS code for every number: ${smsCode()}`);
+  console.log(`Open ${server.url}/`);
   const stop = () => server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
