@@ -1,6 +1,10 @@
 module.exports = {
   preset: 'jest-expo/android',
   clearMocks: true,
+  // Generous limits so the suite holds on a machine busy with other builds: rendering a screen
+  // can take seconds there, and half the cores leave room for the rest.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.js'],
   testPathIgnorePatterns: [

@@ -19,6 +19,24 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   const requestFrame = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (callback) =>
     requestFrame((time) => act(() => callback(time)));
+
+  // A list renders its next batch of rows on a timer of its own (50 ms after a scroll or a new
+  // page); on a loaded machine that batch can come between a test's act(...) scopes.
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (...args) {
+    const before = this._updateCellsToRenderTimeoutID;
+    const result = schedule.apply(this, args);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (before == null && timer != null) {
+      clearTimeout(timer);
+      this._updateCellsToRenderTimeoutID = setTimeout(() => {
+        this._updateCellsToRenderTimeoutID = null;
+        act(() => this._updateCellsToRender());
+      }, this.props.updateCellsBatchingPeriod ?? 50);
+    }
+    return result;
+  };
 }
 
 // Device services of the app's own platform layer: in-memory stand-ins.
@@ -32,4 +50,38 @@ if (require('fs').existsSync(mocksDir)) {
   for (const file of require('fs').readdirSync(mocksDir).sort()) {
     if (file.endsWith('.js')) require(require('path').join(mocksDir, file));
   }
+}
+
+// The app's own log lines are quiet under test; a test that cares reads `log` as a mock.
+jest.mock('../src/utils/log', () => ({ log: { info: jest.fn(), warn: jest.fn() } }));
+
+// Any other warning or error printed during a test fails it: they are React's act(...) and key
+// warnings, prop-type faults and the like. Two library notices are known and harmless here:
+// React Navigation's hint for a tab and its one screen that share a route name (the route table
+// asks for those names), and React Native's deprecation of InteractionManager, which the
+// navigation library still calls.
+{
+  const KNOWN_NOTICES = [
+    /^Found screens with the same name nested inside one another/,
+    /^InteractionManager has been deprecated/,
+  ];
+  const printed = [];
+  const { format } = require('util');
+  const watch = (kind) => {
+    const original = console[kind];
+    console[kind] = (...args) => {
+      const text = format(...args);
+      if (KNOWN_NOTICES.some((notice) => notice.test(text))) return;
+      printed.push(`console.${kind}: ${text}`);
+      original(...args);
+    };
+  };
+  watch('warn');
+  watch('error');
+  afterEach(() => {
+    const lines = printed.splice(0);
+    if (lines.length > 0) {
+      throw new Error(`Unexpected console output during the test:\n${lines.join('\n')}`);
+    }
+  });
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { log } from '../utils/log';
 
 /**
  * A component whose code (and the library it draws with) is fetched when it is first drawn, so
@@ -32,7 +33,7 @@ export function lazyComponent<P extends object>(
         (component) => {
           if (mounted) setComponent(() => component);
         },
-        (error: unknown) => console.warn('a component failed to load', error),
+        (error: unknown) => log.warn('a component failed to load', error),
       );
       return () => {
         mounted = false;

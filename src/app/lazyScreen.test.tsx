@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
 import { fetchAllScreens, lazyScreen } from './lazyScreen';
+import { log } from '../utils/log';
 
 function Notices({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -44,20 +45,18 @@ describe('lazyScreen', () => {
   });
 
   it('asks again for a module that failed to arrive', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { load, calls } = deferredLoad();
     const Screen = lazyScreen(load)();
     const first = render(<Screen title="资讯公告" />);
     await act(async () => calls[0].reject(new Error('chunk lost')));
     expect(screen.queryByText('资讯公告')).toBeNull();
-    expect(warn).toHaveBeenCalled();
+    expect(log.warn).toHaveBeenCalledWith('a screen failed to load', expect.any(Error));
     first.unmount();
 
     render(<Screen title="资讯公告" />);
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve());
     expect(screen.getByText('资讯公告')).toBeTruthy();
-    warn.mockRestore();
   });
 });
 

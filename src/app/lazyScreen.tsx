@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { log } from '../utils/log';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -51,7 +52,7 @@ export function lazyScreen<P extends object>(
         (screen) => {
           if (mounted) setScreen(() => screen);
         },
-        (error: unknown) => console.warn('a screen failed to load', error),
+        (error: unknown) => log.warn('a screen failed to load', error),
       );
       return () => {
         mounted = false;

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithApp } from '../testing/render';
 import { AddressPicker, type AddressResult } from './AddressPicker';
 import { PICKER_ITEM_HEIGHT } from './PickerModal';
+import { log } from '../utils/log';
 
 /** A screen as the callers are: the picker stays mounted and `visible` switches it. */
 function Owner({ cols, getAddress }: { cols?: number; getAddress: (a: AddressResult) => void }) {
@@ -76,14 +77,11 @@ function pressMask() {
 
 const isClosed = () => screen.queryByText('确定') === null;
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  log.mockRestore();
 });
 
 describe('AddressPicker with two columns', () => {
@@ -108,7 +106,7 @@ describe('AddressPicker with two columns', () => {
       areaId: '410102',
       areaName: '中原区',
     });
-    expect(log).toHaveBeenCalledWith('点击确定', ['410100', '410102']);
+    expect(log.info).toHaveBeenCalledWith('点击确定', ['410100', '410102']);
     expect(isClosed()).toBe(true);
   });
 
@@ -130,9 +128,9 @@ describe('AddressPicker with two columns', () => {
     renderOwner(2);
     open();
     turn(0, '洛阳市');
-    expect(log).toHaveBeenLastCalledWith('AddressPicker: _onChange', ['410300', '410302']);
+    expect(log.info).toHaveBeenLastCalledWith('AddressPicker: _onChange', ['410300', '410302']);
     turn(1, '偃师市');
-    expect(log).toHaveBeenLastCalledWith('AddressPicker: _onChange', ['410300', '410381']);
+    expect(log.info).toHaveBeenLastCalledWith('AddressPicker: _onChange', ['410300', '410381']);
   });
 
   it.each([

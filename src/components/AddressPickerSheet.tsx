@@ -7,6 +7,7 @@ import { _formatCityAddress, _formatProvinceAddress } from './region/addressResu
 import { cityDistrictData } from './region/cityDistrictData';
 import { nationwideRegions } from './region/nationwideRegions';
 import type { AddressResult, RegionNode } from './region/types';
+import { log } from '../utils/log';
 
 export type { AddressResult, RegionNode } from './region/types';
 
@@ -39,12 +40,12 @@ export function AddressPicker({ cols, getAddress, onClose, ...sheetProps }: Addr
 
   const _onChange = (next: (string | number)[]) => {
     const codes = next.map(String);
-    console.log('AddressPicker: _onChange', codes);
+    log.info('AddressPicker: _onChange', codes);
     setValue(codes);
   };
 
   const _clickConfirm = () => {
-    console.log('点击确定', value);
+    log.info('点击确定', value);
     const address =
       start.cols === 2
         ? _formatCityAddress(value, start.dataLocation)

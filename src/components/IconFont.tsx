@@ -3,6 +3,7 @@ import { memo, useEffect } from 'react';
 import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { scaleSizeW } from '../utils/ScreenUtil';
+import { log } from '../utils/log';
 
 /** The family name every glyph is drawn with; the font is registered under it at start. */
 export const ICON_FONT_FAMILY = 'iconfont';
@@ -19,7 +20,7 @@ export function useIconFont(): boolean {
   const [loaded, error] = useFonts(ICON_FONT_FILES);
   useEffect(() => {
     if (error) {
-      console.warn('图标字体加载失败', error.message);
+      log.warn('图标字体加载失败', error.message);
     }
   }, [error]);
   return loaded || error !== null;

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import type { UserInfo } from '../api/records/account';
 import { Storage, StorageKey } from '../utils/Storage';
 import { Alert } from './Alert';
+import { log } from '../utils/log';
 
 /** The texts the login prompt shows, by the action that needs the login. */
 export const LoginText = {
@@ -32,7 +33,7 @@ export async function readLoginRecord(): Promise<UserInfo | null> {
     const record = await Storage.get<UserInfo>(StorageKey.USER_INFO);
     return record ?? null;
   } catch (error) {
-    console.warn('读取登录信息失败', error instanceof Error ? error.message : error);
+    log.warn('读取登录信息失败', error instanceof Error ? error.message : error);
     return null;
   }
 }

@@ -15,6 +15,7 @@ import {
 import { files, type TransferProgress } from '../platform/files';
 import { NativeUtils } from '../utils/NativeUtils';
 import { APP_DOWNLOAD_DIR } from '../utils/Storage';
+import { log } from '../utils/log';
 
 /** Receives every progress record of one download. */
 export type DownloadReport = (data: DownloadData) => void;
@@ -223,7 +224,7 @@ export function useDownloadRows() {
         try {
           await task(report);
         } catch (error) {
-          console.warn('附件下载失败', (error as Error)?.message);
+          log.warn('附件下载失败', (error as Error)?.message);
         } finally {
           busy.current.delete(k);
         }

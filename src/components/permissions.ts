@@ -7,6 +7,7 @@ import {
   type AppPermission,
   type PermissionRationale,
 } from '../platform/permissions';
+import { log } from '../utils/log';
 
 /** What to do once the permission is held. */
 export type GrantAction = () => void;
@@ -44,7 +45,7 @@ async function requestThen(
 ): Promise<void> {
   const held = await ensurePermission(permission, rationale);
   if (!held.ok) {
-    console.warn('权限请求失败', permission, held.error.message);
+    log.warn('权限请求失败', permission, held.error.message);
     return;
   }
   if (held.value) {

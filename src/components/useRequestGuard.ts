@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { log } from '../utils/log';
 
 /** What a guard tells apart: one action of a screen, or one row or item of a list. */
 export type GuardKey = string | number;
@@ -78,7 +79,7 @@ export function useRequestGuard(): RequestGuard {
       if (pending instanceof Promise) {
         pending.then(end, (error: unknown) => {
           end();
-          console.warn('操作失败', error);
+          log.warn('操作失败', error);
         });
       } else {
         end();

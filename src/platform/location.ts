@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 import type { GeoPoint, StopWatch } from './location.types';
+import { log } from '../utils/log';
 
 export type * from './location.types';
 
@@ -47,7 +48,7 @@ export function watchOwnPosition(
         if (!stopped) onPosition({ latitude: coords.latitude, longitude: coords.longitude });
       }
     } catch (error) {
-      console.warn('读取位置失败', error instanceof Error ? error.message : error);
+      log.warn('读取位置失败', error instanceof Error ? error.message : error);
     }
     if (!stopped)
       timer = setTimeout(() => void tick(), allowed ? intervalMs : PERMISSION_RECHECK_MS);

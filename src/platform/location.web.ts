@@ -1,4 +1,5 @@
 import type { GeoPoint, StopWatch } from './location.types';
+import { log } from '../utils/log';
 
 export type * from './location.types';
 
@@ -18,7 +19,7 @@ export function watchOwnPosition(
       ({ coords }) => {
         if (!stopped) onPosition({ latitude: coords.latitude, longitude: coords.longitude });
       },
-      (error) => console.warn('读取位置失败', error.message),
+      (error) => log.warn('读取位置失败', error.message),
       { maximumAge: intervalMs, timeout: intervalMs },
     );
   report();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ensurePermission } from './permissions';
 import { QR, type QrScannerProps } from './qrScanner.types';
+import { log } from '../utils/log';
 
 export type { QrScan, QrScannerProps } from './qrScanner.types';
 export { QR } from './qrScanner.types';
@@ -30,7 +31,7 @@ export function QrScanner({ torch, onScan, onReady, style }: QrScannerProps) {
     let current = true;
     void ensurePermission('camera', CAMERA_RATIONALE).then((held) => {
       if (!current) return;
-      if (!held.ok) console.warn('相机权限请求失败', held.error.message);
+      if (!held.ok) log.warn('相机权限请求失败', held.error.message);
       setAccess(held.ok && held.value ? 'granted' : 'refused');
     });
     return () => {

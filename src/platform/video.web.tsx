@@ -2,6 +2,7 @@ import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { VideoViewProps } from './video.types';
+import { log } from '../utils/log';
 
 export type * from './video.types';
 
@@ -36,7 +37,7 @@ export function VideoView({ source, paused, style, ref, ...handlers }: VideoView
       return undefined;
     }
     video.play().catch((error: unknown) => {
-      console.warn('视频播放失败', error instanceof Error ? error.message : error);
+      log.warn('视频播放失败', error instanceof Error ? error.message : error);
     });
     // The element's own time events come only every quarter of a second.
     const timer = setInterval(() => {

@@ -7,6 +7,7 @@ import { Storage, StorageKey } from '../utils/Storage';
 import { CALL_API } from './actionType';
 import { openLoginScreen } from './loginScreen';
 import type { ApiResult, CallApiAction, CallApiOptions, RequestEnd, UploadFile } from './types';
+import { log } from '../utils/log';
 
 const LOADING_TEXT = '正在加载中...';
 const RELOGIN_TEXT = '请重新登录。';
@@ -95,7 +96,7 @@ function isUnauthorized(reply: ApiResult): boolean {
 function logOut(): void {
   Toast.fail(RELOGIN_TEXT, RELOGIN_SECONDS);
   Storage.remove(StorageKey.USER_INFO).catch((error: unknown) => {
-    console.warn('移除登录信息失败', error);
+    log.warn('移除登录信息失败', error);
   });
   openLoginScreen();
 }
@@ -126,12 +127,12 @@ export async function executeCallApi(options: CallApiOptions): Promise<RequestEn
   } catch (error) {
     closeLoadingToasts();
     Toast.fail(TRANSPORT_FAILURE_TEXT);
-    console.warn('请求失败', options.api, error instanceof Error ? error.message : error);
+    log.warn('请求失败', options.api, error instanceof Error ? error.message : error);
     try {
       fail(error instanceof HttpStatusError ? error.bodyText : error);
     } catch (failError) {
       // A faulty failure handler must not keep the request from ending for its caller.
-      console.warn('请求失败处理出错', options.api, failError);
+      log.warn('请求失败处理出错', options.api, failError);
     }
     return 'failed';
   }

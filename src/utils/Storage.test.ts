@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeFileSystem } from '../platform/testing/fakeFiles';
 import { fakeSecureStoreControl } from '../platform/testing/fakeSecureStore';
 import { APP_DOWNLOAD_DIR, Storage, StorageKey } from './Storage';
+import { log } from './log';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -10,7 +11,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fakeFileSystem.reset();
   fakeSecureStoreControl.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -34,7 +34,7 @@ describe('Storage values', () => {
   it('passes a failed write to the caller after logging it', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(Storage.put(StorageKey.USER_STYLE, { type: 1 })).rejects.toThrow('disk full');
-    expect(console.log).toHaveBeenCalledWith('存储错误:', expect.any(Error));
+    expect(log.info).toHaveBeenCalledWith('存储错误:', expect.any(Error));
     expect(await Storage.get(StorageKey.USER_STYLE)).toBeNull();
   });
 
@@ -80,8 +80,8 @@ describe('the login record', () => {
     await Storage.remove(StorageKey.USER_INFO);
     // Nothing reads as logged in: the gates and the request layer get no record at all.
     expect(await Storage.get(StorageKey.USER_INFO)).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('删除令牌失败:', 'keystore locked');
-    expect(console.log).not.toHaveBeenCalledWith(expect.anything(), 'secret-token');
+    expect(log.info).toHaveBeenCalledWith('删除令牌失败:', 'keystore locked');
+    expect(log.info).not.toHaveBeenCalledWith(expect.anything(), 'secret-token');
     await Storage.put(StorageKey.USER_INFO, { source: 2 });
     expect(await Storage.get(StorageKey.USER_INFO)).toEqual({ source: 2 });
   });
@@ -109,8 +109,8 @@ describe('removing a key clears the download folder', () => {
   it('logs only the check when there is no folder', async () => {
     await Storage.remove(StorageKey.USER_STYLE);
     await flush();
-    expect(console.log).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith('检测地址: result', false);
+    expect(log.info).toHaveBeenCalledTimes(1);
+    expect(log.info).toHaveBeenCalledWith('检测地址: result', false);
   });
 
   it('still removes the key when the folder check fails', async () => {
@@ -119,6 +119,6 @@ describe('removing a key clears the download folder', () => {
     await Storage.remove(StorageKey.USER_STYLE);
     await flush();
     expect(await Storage.get(StorageKey.USER_STYLE)).toBeNull();
-    expect(console.log).toHaveBeenCalledWith(expect.any(String), 'no access', 'E_IO');
+    expect(log.info).toHaveBeenCalledWith(expect.any(String), 'no access', 'E_IO');
   });
 });

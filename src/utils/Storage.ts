@@ -2,6 +2,7 @@ import { files } from '../platform/files';
 import { keyValue } from '../platform/keyValue';
 import { toError } from '../platform/result';
 import { secureStore } from '../platform/secureStore';
+import { log } from './log';
 
 /** The three things the device keeps between runs. */
 export const StorageKey = {
@@ -66,14 +67,14 @@ function deleteDownloadFolder(): void {
   void (async () => {
     const exists = await files.exists(APP_DOWNLOAD_DIR);
     if (!exists.ok) {
-      console.log('检测地址失败:', exists.error.message, exists.error.code);
+      log.info('检测地址失败:', exists.error.message, exists.error.code);
       return;
     }
-    console.log('检测地址: result', exists.value);
+    log.info('检测地址: result', exists.value);
     if (!exists.value) return;
     const removed = await files.remove(APP_DOWNLOAD_DIR);
     if (!removed.ok) {
-      console.log('删除目录失败:', removed.error.message, removed.error.code);
+      log.info('删除目录失败:', removed.error.message, removed.error.code);
     }
   })();
 }
@@ -92,7 +93,7 @@ export const Storage = {
         if (!written.ok) throw toError(written.error);
       }
     } catch (error) {
-      console.log('存储错误:', error);
+      log.info('存储错误:', error);
       throw error;
     }
   },
@@ -121,7 +122,7 @@ export const Storage = {
     if (!removed.ok) throw toError(removed.error);
     if (key === StorageKey.USER_INFO) {
       const token = await secureStore.removeItem(TOKEN_KEY);
-      if (!token.ok) console.log('删除令牌失败:', token.error.message);
+      if (!token.ok) log.info('删除令牌失败:', token.error.message);
     }
   },
 };

@@ -30,6 +30,7 @@ import {
 import { useQuietGet } from './useQuietGet';
 import { hasResult } from '../../store/reply';
 import { storedPicture } from '../../components/pictureUpload';
+import { log } from '../../utils/log';
 
 const AVATAR = require('../../assets/img/icon-avatar.png');
 const LOGOUT_FAILED_TEXT = '退出登录失败，请重试';
@@ -151,7 +152,7 @@ export default function User() {
     try {
       stored = await Storage.get<UserInfo>(StorageKey.USER_INFO);
     } catch (error) {
-      console.warn('读取登录信息失败', error instanceof Error ? error.message : error);
+      log.warn('读取登录信息失败', error instanceof Error ? error.message : error);
     }
     if (stored && typeof stored === 'object') {
       if (stored.source === SOURCE_ENTERPRISE) _getInfo(SOURCE_ENTERPRISE);
@@ -201,7 +202,7 @@ export default function User() {
           const next = nextUserStyle(await Storage.get(StorageKey.USER_STYLE));
           if (next) await Storage.put(StorageKey.USER_STYLE, next);
         } catch (error) {
-          console.warn('切换风格失败', error instanceof Error ? error.message : error);
+          log.warn('切换风格失败', error instanceof Error ? error.message : error);
         }
       },
     });
@@ -247,7 +248,7 @@ export default function User() {
         } catch (error) {
           // The record is still there: showing the guest card would claim a logout that did
           // not happen.
-          console.warn('退出登录失败', error instanceof Error ? error.message : error);
+          log.warn('退出登录失败', error instanceof Error ? error.message : error);
           Toast.fail(LOGOUT_FAILED_TEXT);
           return;
         }

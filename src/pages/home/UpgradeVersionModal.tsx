@@ -20,6 +20,7 @@ import {
   sizeText,
   type VersionInfo,
 } from './upgradeFlow';
+import { log } from '../../utils/log';
 
 export interface UpgradeVersionModalProps {
   data: VersionInfo;
@@ -40,7 +41,7 @@ function mayInstall(): Promise<boolean> {
       () => resolve(true),
       (code) => {
         if (!isInstallNotNeeded(code) && typeof code === 'object') {
-          console.log('安装权限请求失败', code);
+          log.info('安装权限请求失败', code);
         }
         resolve(isInstallNotNeeded(code));
       },
@@ -54,7 +55,7 @@ function openInstaller(path: string): Promise<boolean> {
       path,
       () => resolve(true),
       (error) => {
-        console.log('打开安装包失败', error);
+        log.info('打开安装包失败', error);
         resolve(false);
       },
     );
@@ -96,7 +97,7 @@ export function UpgradeVersionModal({ data, visible, onClose }: UpgradeVersionMo
       if (progress.total > 0) setDownloadtTotal(sizeText(progress.total));
     });
     if (!fetched.ok) {
-      console.log('下载安装包失败', fetched.reason);
+      log.info('下载安装包失败', fetched.reason);
       setDownloadText('');
       setDownloadPercentage(0);
       Toast.fail(DOWNLOAD_FAILED);
@@ -129,7 +130,7 @@ export function UpgradeVersionModal({ data, visible, onClose }: UpgradeVersionMo
     const target = `${APP_DOWNLOAD_DIR}/${name}`;
     const found = await files.exists(target);
     if (!found.ok) {
-      console.log('检测安装包失败', found.error.message);
+      log.info('检测安装包失败', found.error.message);
       return;
     }
     if (!found.value && !(await _downloadFile(downloadUrl, target))) return;

@@ -1,4 +1,5 @@
 import { Storage, type StorageKeyName } from '../../utils/Storage';
+import { log } from '../../utils/log';
 
 /** A stored value for the portal; an unreadable one counts as none. */
 export async function readStored<T>(key: StorageKeyName): Promise<T | null> {
@@ -6,7 +7,7 @@ export async function readStored<T>(key: StorageKeyName): Promise<T | null> {
     return await Storage.get<T>(key);
   } catch (error) {
     // None means: guest, the theme shown, consent not given.
-    console.log('读取存储失败', key, error);
+    log.info('读取存储失败', key, error);
     return null;
   }
 }

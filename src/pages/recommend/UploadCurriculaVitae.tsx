@@ -16,6 +16,7 @@ import { IS_IOS } from '../../utils/layoutConstants';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { FileUploader, isCvDocument, type PickedFile } from './fileUploader';
 import { Card, FullButton, InputLine, recommendStyles } from './recommendWidgets';
+import { log } from '../../utils/log';
 
 const GLYPH_ADD_FILE = 0xe61d;
 const RUNNING_COLOR = '#e8e8e8';
@@ -74,7 +75,7 @@ export default function UploadCurriculaVitae() {
       },
       onFailed: (description) => {
         if (!shown.current) return;
-        console.warn('简历上传失败', description);
+        log.warn('简历上传失败', description);
         setProgress(0);
         setAttachment(null);
         Toast.fail('上传失败');

@@ -8,6 +8,7 @@ import { cvFileChain } from '../../components/permissions';
 import { pickDocument, type PickedDocument } from '../../platform/documentPicker';
 import { toFileUri } from '../../platform/files';
 import { mimeTypeOf } from '../../platform/mimeTypes';
+import { log } from '../../utils/log';
 
 /** The nine document types a CV may be. */
 export const CV_EXTENSIONS = ['txt', 'pdf', 'zip', 'doc', 'docx', 'ppt', 'pptx', 'xls', 'xlsx'];
@@ -38,7 +39,7 @@ export async function pickerSingleFile(
 ): Promise<void> {
   const picked = await pickDocument(CV_MIME_TYPES);
   if (!picked.ok || picked.value === null) {
-    if (!picked.ok) console.warn('选择文件失败', picked.error.message);
+    if (!picked.ok) log.warn('选择文件失败', picked.error.message);
     onFailed?.('error');
     return;
   }

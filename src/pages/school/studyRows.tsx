@@ -12,6 +12,7 @@ import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Storage, StorageKey } from '../../utils/Storage';
 import { progressBarShare, studyPercentText, studyTimeText } from './studyDuration';
+import { log } from '../../utils/log';
 
 export interface VideoParams {
   item: VideoRecord;
@@ -74,7 +75,7 @@ export function useStudyFlow(userInfo: UserInfo | null, classItem?: ClassItem) {
   );
   const _uploadFail = useCallback(() => {
     Storage.remove(StorageKey.USER_INFO).catch((error: unknown) => {
-      console.warn('移除登录信息失败', error);
+      log.warn('移除登录信息失败', error);
     });
     navigation.replace('Login');
   }, [navigation]);
