@@ -1,15 +1,16 @@
 // The browser's own Back and Forward buttons in the app: Back does what the device's back button
-// does (one screen back, or an open dialog closed first), Forward changes nothing, and a reload
-// starts on the portal.
+// does (one screen back, or an open dialog closed first, on the portal too), Forward changes
+// nothing, and a reload starts on the portal.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import {
   appTest,
   browserSkipReason,
   devserver,
   launchBrowser,
+  openApp,
   waitForText,
   waitForTextGone,
 } from './helpers.mjs';
@@ -100,6 +101,28 @@ describe('browser history', { skip }, () => {
 
     await back(page);
     await app.waitForRoute('Main');
+  });
+
+  test('does nothing on the portal while the privacy consent shows, then leaves once it is answered', async () => {
+    await devserver.reset();
+    const { context, page, app } = await openApp(browser, { privacyConsent: false });
+    try {
+      await waitForText(page, '隐私政策');
+      await back(page);
+      await back(page);
+      await page.waitForTimeout(300);
+      assert.equal(await app.currentRoute(), 'Main');
+      assert.match(page.url(), /^http:\/\/127\.0\.0\.1:\d+\/$/);
+      await waitForText(page, '隐私政策');
+
+      await page.getByText('同意', { exact: true }).click();
+      await waitForTextGone(page, '隐私政策');
+      await page.waitForFunction(() => window.history.state?.lumerisHistory?.depth === 0);
+      await back(page);
+      await page.waitForURL('about:blank');
+    } finally {
+      await context.close();
+    }
   });
 
   it('starts afresh on the portal after a reload', async ({ page, app }) => {

@@ -1,6 +1,6 @@
-// The home portal in the browser: the privacy consent, the tiles into the sections, and the
-// scanner's browser variant (the code's text is typed), which opens a knowledge item only for a
-// genuine share code.
+// The home portal in the browser: the privacy consent, the banner turning one picture at a
+// time, the tiles into the sections, the toasts' marks, and the scanner's browser variant (the
+// code's text is typed), which opens a knowledge item only for a genuine share code.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -46,6 +46,69 @@ describe('home portal', { skip }, () => {
     } finally {
       await context.close();
     }
+  });
+
+  /**
+   * The banner picture the user sees at the middle of the banner (the topmost there), and every
+   * picture whose box reaches that point.
+   */
+  const bannerInFront = (page) =>
+    page.evaluate(() => {
+      const frame = document.querySelector('[data-testid="home-banner"]').getBoundingClientRect();
+      const x = frame.left + frame.width / 2;
+      const y = frame.top + frame.width / 4;
+      const id = (el) => el.getAttribute('data-testid');
+      const pictures = [...document.querySelectorAll('[data-testid^="home-banner-picture-"]')];
+      const covering = pictures.filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.left <= x && x < box.right && box.top <= y && y < box.bottom;
+      });
+      const seen = document
+        .elementFromPoint(x, y)
+        ?.closest('[data-testid^="home-banner-picture-"]');
+      return { seen: seen ? id(seen) : null, covering: covering.map(id) };
+    });
+
+  it('shows one banner picture at a time, the second first, and slides to the next', async ({
+    page,
+  }) => {
+    await waitForText(page, 'Orvanta');
+    await page.getByTestId('home-banner-picture-1').waitFor({ state: 'attached' });
+    const alone = (n) => ({
+      seen: `home-banner-picture-${n}`,
+      covering: [`home-banner-picture-${n}`],
+    });
+    assert.deepEqual(await bannerInFront(page), alone(1));
+    // Half a second's delay, a stay of 5000 ms and the slide; then the third stands alone.
+    const turnedBy = Date.now() + 9000;
+    let front = await bannerInFront(page);
+    while (front.covering.length !== 1 || front.seen !== alone(2).seen) {
+      assert.ok(Date.now() < turnedBy, `no turn to the third picture: ${JSON.stringify(front)}`);
+      await page.waitForTimeout(100);
+      front = await bannerInFront(page);
+    }
+    assert.deepEqual(front, alone(2));
+  });
+
+  it("draws a toast's mark in the kit's icon font, loaded at start", async ({ page, app }) => {
+    await waitForText(page, 'Orvanta');
+    // A server error: the request layer's fail toast.
+    await devserver.fault({ path: '/student/info', status: 500 });
+    await app.call({ api: '/student/info', body: '' });
+    await waitForText(page, '网络请求超时');
+    const mark = await page.evaluate(async () => {
+      // The kit's outline glyph of a fail mark.
+      const glyph = String.fromCharCode(0xea4a);
+      const el = [...document.querySelectorAll('div')].find((d) => d.textContent === glyph);
+      await document.fonts.ready;
+      const family = el ? getComputedStyle(el).fontFamily : null;
+      const loaded = [...document.fonts].some(
+        (face) => face.family.replace(/["']/g, '') === 'antoutline' && face.status === 'loaded',
+      );
+      return { family, loaded };
+    });
+    assert.match(mark.family ?? '', /antoutline/);
+    assert.equal(mark.loaded, true);
   });
 
   const tiles = [

@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
+import { backLayerCount, onBackLayersChange } from '../components/backLayers';
 import { createHistorySync, stackDepth } from './historySync';
 import { navigationRef } from './navigation';
 
@@ -40,7 +41,10 @@ const sync =
   typeof window !== 'undefined' && window.history
     ? createHistorySync({
         history: window.history,
-        screenDepth: () => (navigationRef.isReady() ? stackDepth(navigationRef.getRootState()) : 0),
+        // A dialog is one more step back: Back closes it before its screen, on the portal too.
+        screenDepth: () =>
+          (navigationRef.isReady() ? stackDepth(navigationRef.getRootState()) : 0) +
+          backLayerCount(),
         pressBack,
         session: `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
       })
@@ -48,6 +52,7 @@ const sync =
 
 if (sync) {
   window.addEventListener('popstate', (event) => sync.onPopState(event.state));
+  onBackLayersChange(() => sync.update());
 }
 
 export const onNavigationStateChange: ((state: NavigationState | undefined) => void) | undefined =

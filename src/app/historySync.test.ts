@@ -141,6 +141,90 @@ describe('browser history in step with the screens', () => {
   });
 });
 
+describe('dialogs as steps back', () => {
+  /**
+   * The app as the browser build counts it: screens and shown dialogs. A dialog with a close
+   * handler goes when its owner redraws, after the press; one without (the privacy consent)
+   * takes the press and stays.
+   */
+  function setUpDialogs() {
+    const browser = new FakeBrowser();
+    const app = { depth: 0, dialogs: [] as ('closes' | 'stays')[], presses: 0 };
+    let closing = false;
+    const sync = createHistorySync({
+      history: browser,
+      screenDepth: () => app.depth + app.dialogs.length,
+      pressBack: () => {
+        app.presses += 1;
+        const top = app.dialogs.at(-1);
+        if (top === 'closes') closing = true;
+        else if (top === undefined && app.depth > 0) app.depth -= 1;
+      },
+      session: 'this-load',
+    });
+    browser.onPopState = sync.onPopState;
+    const show = (kind: 'closes' | 'stays') => {
+      app.dialogs.push(kind);
+      sync.update();
+    };
+    const hide = () => {
+      app.dialogs.pop();
+      sync.update();
+      browser.settle();
+    };
+    /** The owners redraw: a dialog told to close goes. */
+    const redraw = () => {
+      if (closing) {
+        closing = false;
+        hide();
+      }
+    };
+    return { browser, app, show, hide, redraw };
+  }
+
+  it('keeps the portal in the page while a dialog that cannot be closed shows', () => {
+    const { browser, app, show, hide } = setUpDialogs();
+    show('stays');
+    expect(browser.depths()).toEqual([null, 0, 1]);
+    browser.press(-1);
+    browser.press(-1);
+    expect(browser.left).toBe(false);
+    expect(app.presses).toBe(2);
+    expect(browser.depths()[browser.at]).toBe(1);
+    // Answered by its own buttons, the dialog goes, and Back leaves the portal again.
+    hide();
+    expect(browser.depths()[browser.at]).toBe(0);
+    browser.press(-1);
+    expect(browser.left).toBe(true);
+  });
+
+  it('closes a dialog of the portal on Back before leaving the page', () => {
+    const { browser, app, show, redraw } = setUpDialogs();
+    show('closes');
+    browser.press(-1);
+    redraw();
+    expect(app.dialogs).toEqual([]);
+    expect(browser.left).toBe(false);
+    expect(browser.depths()[browser.at]).toBe(0);
+    browser.press(-1);
+    expect(browser.left).toBe(true);
+  });
+
+  it('closes a dialog over a screen first, then the screen', () => {
+    const { browser, app, show, redraw } = setUpDialogs();
+    app.depth = 1;
+    show('closes');
+    expect(browser.depths()).toEqual([null, 0, 1, 2]);
+    browser.press(-1);
+    redraw();
+    expect(app).toMatchObject({ depth: 1, dialogs: [] });
+    expect(browser.depths()[browser.at]).toBe(1);
+    browser.press(-1);
+    expect(app.depth).toBe(0);
+    expect(browser.left).toBe(false);
+  });
+});
+
 describe('stackDepth', () => {
   const stack = (index: number, routes: object[]) => ({ type: 'stack', index, routes }) as never;
   const tab = (index: number, routes: object[]) => ({ type: 'tab', index, routes }) as never;

@@ -10,7 +10,10 @@ export interface HistoryLike {
 
 export interface HistorySyncDeps {
   history: HistoryLike;
-  /** How many screens the user can go back through now (0 on the portal). */
+  /**
+   * How many steps back the user can go now: the screens, and the dialogs shown over them (0 on
+   * the portal with no dialog).
+   */
   screenDepth: () => number;
   /** One press of the app's back button: handlers first, then the navigator. */
   pressBack: () => void;

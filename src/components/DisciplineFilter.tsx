@@ -35,6 +35,8 @@ export type PublishRoute = 'RewardAdd' | 'KnowledgeShare' | 'SalonSay' | 'Circle
 export const ALL_DISCIPLINES: DisciplineOption = { value: '', label: '全部' };
 
 const CHIPS_PER_ROW = 5;
+/** Every chip alike, the chosen one unmarked. */
+const CHIP_COLOR = '#339966';
 
 export function toDisciplineOption(record: DisciplineRecord): DisciplineOption {
   return { value: `${record.name}-${record.id}`, label: record.name, attribute: record.attribute };
@@ -200,6 +202,7 @@ export function DisciplineFilter({ filter }: { filter: DisciplineFilterState }) 
   return (
     <View style={styles.container}>
       <View style={styles.titleRow}>
+        <View style={styles.bar} />
         <Text style={styles.title}>热门学科</Text>
         <TouchableOpacity accessibilityRole="button" onPress={() => _clickHeaderBtn(1)}>
           <Text style={styles.toggle}>{showAllDisciplines ? '热门学科' : '所有学科'}</Text>
@@ -236,11 +239,18 @@ const styles = StyleSheet.create({
   },
   titleRow: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
     alignItems: 'center',
     height: scaleSizeH(80),
   },
+  bar: {
+    width: scaleSizeW(8),
+    height: scaleSizeW(32),
+    borderRadius: scaleSizeW(4),
+    backgroundColor: ACCENT_COLOR,
+    marginRight: scaleSizeW(16),
+  },
   title: {
+    flex: 1,
     fontSize: setSpText(30),
     color: '#333',
     fontWeight: 'bold',
@@ -257,15 +267,16 @@ const styles = StyleSheet.create({
     flex: 1,
     height: scaleSizeH(56),
     marginHorizontal: scaleSizeW(8),
-    borderRadius: scaleSizeW(28),
-    borderWidth: 1,
-    borderColor: ACCENT_COLOR,
+    paddingHorizontal: scaleSizeW(6),
+    borderRadius: scaleSizeW(10),
+    backgroundColor: CHIP_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chipText: {
     fontSize: setSpText(24),
-    color: ACCENT_COLOR,
+    fontWeight: 'bold',
+    color: '#ffffff',
   },
   blank: {
     flex: 1,

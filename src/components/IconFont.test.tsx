@@ -1,12 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { StyleSheet, Text } from 'react-native';
 
 import table from '../assets/fonts/iconfont.json';
+import { renderWithApp } from '../testing/render';
 import { scaleSizeW } from '../utils/ScreenUtil';
-import { ICON_FONT_FAMILY, IconFont, useIconFont } from './IconFont';
+import { ICON_FONT_FAMILY, IconFont, KIT_ICON_FONT_FAMILY, useIconFont } from './IconFont';
+import { Toast } from './Toast';
 
 // opentype.js is a build tool of the font and ships no types.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -43,13 +45,14 @@ describe('the icon font file', () => {
 });
 
 describe('IconFont', () => {
-  it('registers the font under the family name once loaded', async () => {
+  it("registers the app's font and the kit's, whose toasts draw their marks with it", async () => {
     function Root() {
       return <Text>{useIconFont() ? '已就绪' : '加载中'}</Text>;
     }
     render(<Root />);
     expect(await screen.findByText('已就绪')).toBeTruthy();
     expect(Font.isLoaded(ICON_FONT_FAMILY)).toBe(true);
+    expect(Font.isLoaded(KIT_ICON_FONT_FAMILY)).toBe(true);
   });
 
   it('draws the glyph of its code point in the icon font at the scaled size', () => {
@@ -61,5 +64,22 @@ describe('IconFont', () => {
       color: '#26a2ff',
     });
     expect(glyph.props.allowFontScaling).toBe(false);
+  });
+});
+
+describe("the kit's toasts", () => {
+  // The kit's outline glyphs of a success and a fail mark.
+  it.each([
+    ['success', '登录成功', 0xea42],
+    ['fail', '网络请求超时', 0xea4a],
+  ] as const)('draw the %s mark in the font the app loads for the kit', (kind, text, code) => {
+    renderWithApp(<Text>页面</Text>);
+    act(() => {
+      Toast[kind](text);
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    const mark = screen.getByText(String.fromCharCode(code));
+    expect(StyleSheet.flatten(mark.props.style).fontFamily).toBe(KIT_ICON_FONT_FAMILY);
+    act(() => Toast.removeAll());
   });
 });

@@ -8,13 +8,21 @@ import { log } from '../utils/log';
 /** The family name every glyph is drawn with; the font is registered under it at start. */
 export const ICON_FONT_FAMILY = 'iconfont';
 
+/**
+ * The UI kit's own icon font: its toasts draw their success and fail marks with it, and the
+ * kit does not load it itself.
+ */
+export const KIT_ICON_FONT_FAMILY = 'antoutline';
+
 const ICON_FONT_FILES = {
   [ICON_FONT_FAMILY]: require('../assets/fonts/iconfont.ttf'),
+  [KIT_ICON_FONT_FAMILY]: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
 };
 
 /**
- * Loads the icon font once, from the root of the app. True once the font is ready, and also
- * when it failed to load: the app then shows empty boxes for glyphs rather than never starting.
+ * Loads the app's icon font and the UI kit's once, from the root of the app. True once they are
+ * ready, and also when one failed to load: the app then shows empty boxes for glyphs rather
+ * than never starting.
  */
 export function useIconFont(): boolean {
   const [loaded, error] = useFonts(ICON_FONT_FILES);

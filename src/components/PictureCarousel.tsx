@@ -72,13 +72,15 @@ const Picture = memo(function Picture({
   source,
   inset,
   radius,
+  testID,
 }: {
   source: ImageSourcePropType;
   inset: number;
   radius: number;
+  testID?: string;
 }) {
   return (
-    <View style={[styles.page, { paddingHorizontal: scaleSizeW(inset) }]}>
+    <View testID={testID} style={[styles.page, { paddingHorizontal: scaleSizeW(inset) }]}>
       <Image
         source={source}
         style={[styles.picture, { borderRadius: scaleSizeW(radius) }]}
@@ -88,10 +90,19 @@ const Picture = memo(function Picture({
   );
 });
 
-// Pictures out of front are dimmed, not shrunk.
-function dimOutOfFront(relativeProgress: number) {
+/**
+ * The pictures slide one frame width apart, so one stands in front at a time; those out of
+ * front are dimmed, not shrunk. A custom item animation replaces the carousel's own slide, so
+ * it has to move the pictures itself.
+ */
+function slideAndDim(relativeProgress: number) {
   'worklet';
   return {
+    transform: [
+      {
+        translateX: interpolate(relativeProgress, [-1, 0, 1], [-FRAME_WIDTH, 0, FRAME_WIDTH]),
+      },
+    ],
     opacity: interpolate(Math.abs(relativeProgress), [0, 1], [1, 0.7], Extrapolation.CLAMP),
   };
 }
@@ -194,10 +205,15 @@ export function PictureCarousel({
   const [current, setCurrent] = useState(start);
   const turning = useTurning(startDelay);
   const renderItem = useCallback(
-    ({ item }: { item: ImageSourcePropType }) => (
-      <Picture source={item} inset={inset} radius={radius} />
+    ({ item, index }: { item: ImageSourcePropType; index: number }) => (
+      <Picture
+        source={item}
+        inset={inset}
+        radius={radius}
+        testID={testID === undefined ? undefined : `${testID}-picture-${index}`}
+      />
     ),
-    [inset, radius],
+    [inset, radius, testID],
   );
 
   const _onPressDot = (index: number) => {
@@ -218,7 +234,7 @@ export function PictureCarousel({
         autoplayInterval={interval}
         onSnapToItem={setCurrent}
         onConfigurePanGesture={letVerticalScrollThrough}
-        itemAnimation={dimAside ? dimOutOfFront : undefined}
+        itemAnimation={dimAside ? slideAndDim : undefined}
         style={styles.carousel}
         {...settings}
       />

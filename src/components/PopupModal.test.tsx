@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../app/navigation';
 import { renderScreens, renderWithApp } from '../testing/render';
+import { backLayerCount } from './backLayers';
 import { PopupModal, type PopupModalProps } from './PopupModal';
 import { Toast } from './Toast';
 
@@ -122,6 +123,25 @@ describe('PopupModal', () => {
     subscription.remove();
   });
 
+  it('counts as a step back from the moment its owner shows it until the owner hides it', () => {
+    renderWithApp(<Owner />);
+    expect(backLayerCount()).toBe(0);
+    fireEvent.press(screen.getByText('打开'));
+    expect(backLayerCount()).toBe(1);
+    // Gone with the owner's wish, not at the end of the closing motion.
+    fireEvent.press(screen.getByText('收起'));
+    expect(backLayerCount()).toBe(0);
+    expect(screen.getByText('弹窗内容')).toBeTruthy();
+  });
+
+  it('stays a step back while its owner keeps it open, and is none once unmounted', () => {
+    const { unmount } = renderWithApp(<Owner initiallyVisible closable={false} />);
+    pressBack();
+    expect(backLayerCount()).toBe(1);
+    unmount();
+    expect(backLayerCount()).toBe(0);
+  });
+
   it('drops its back-button subscription when unmounted while open', () => {
     const below = jest.fn(() => true);
     const subscription = BackHandler.addEventListener('hardwareBackPress', below);
@@ -212,8 +232,10 @@ describe('a popup of a covered screen', () => {
     renderScreens({ Below, Above });
     expect(await screen.findByText('同意隐私协议')).toBeOnTheScreen();
 
+    expect(backLayerCount()).toBe(1);
     await act(async () => navigationRef.navigate('Above'));
     expect(screen.queryByText('同意隐私协议')).toBeNull();
+    expect(backLayerCount()).toBe(0);
     pressBack();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Below');
     expect(await screen.findByText('同意隐私协议')).toBeOnTheScreen();

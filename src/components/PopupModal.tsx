@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 
 import { scaleSizeH, scaleSizeW } from '../utils/ScreenUtil';
+import { openBackLayer } from './backLayers';
 
 export type PopupAnimationType =
   'none' | 'fade' | 'slide-up' | 'slide-down' | 'slide-left' | 'slide-right';
@@ -259,6 +260,11 @@ export function PopupModal({
     });
     return () => subscription.remove();
   }, [isDrawn]);
+
+  // Shown by its owner: one more step back before the screen (a history entry in the browser).
+  // The step goes as soon as the owner hides the popup, not when its closing motion ends.
+  const isOpenLayer = visible && screenShown;
+  useEffect(() => (isOpenLayer ? openBackLayer() : undefined), [isOpenLayer]);
 
   if (!isDrawn) {
     return null;

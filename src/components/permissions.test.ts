@@ -8,6 +8,7 @@ import {
   ownPositionChain,
   pickAttachmentChain,
   pickPictureChain,
+  requestLocationPermission,
   type GrantAction,
 } from './permissions';
 
@@ -183,6 +184,17 @@ describe('location, before the map shows the own position', () => {
     expect(permissionDevice.dialogs[0].message).toBe(
       'Pelmira需要访问您的定位信息,这样方便给你提供更多的服务.',
     );
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'refused'],
+    ['never_ask_again', 'refused'],
+    ['fail', 'failed'],
+  ] as const)('a request answered %s reports it as %s', async (answer, outcome) => {
+    onAndroid(30);
+    answers({ [ACCESS_COARSE_LOCATION]: answer });
+    expect(await requestLocationPermission(() => {})).toBe(outcome);
   });
 
   it('asks again on the next focus after a refusal', async () => {

@@ -12,6 +12,12 @@ import { log } from '../utils/log';
 /** What to do once the permission is held. */
 export type GrantAction = () => void;
 
+/**
+ * How a request ended: the permission is held, the user (or the system) refused it, or the
+ * system could not be asked at all.
+ */
+export type PermissionOutcome = 'granted' | 'refused' | 'failed';
+
 const BUTTONS = { buttonNegative: '取消', buttonPositive: '确定' } as const;
 
 const STORAGE_RATIONALE: PermissionRationale = {
@@ -38,17 +44,24 @@ const LOCATION_RATIONALE: PermissionRationale = {
   ...BUTTONS,
 };
 
+async function askFor(
+  permission: AppPermission,
+  rationale: PermissionRationale,
+): Promise<PermissionOutcome> {
+  const held = await ensurePermission(permission, rationale);
+  if (!held.ok) {
+    log.warn('权限请求失败', permission, held.error.message);
+    return 'failed';
+  }
+  return held.value ? 'granted' : 'refused';
+}
+
 async function requestThen(
   permission: AppPermission,
   rationale: PermissionRationale,
   next: GrantAction,
 ): Promise<void> {
-  const held = await ensurePermission(permission, rationale);
-  if (!held.ok) {
-    log.warn('权限请求失败', permission, held.error.message);
-    return;
-  }
-  if (held.value) {
+  if ((await askFor(permission, rationale)) === 'granted') {
     next();
   }
 }
@@ -71,8 +84,13 @@ export function requestReadPermission(next: GrantAction): Promise<void> {
   return requestThen('readStorage', READ_RATIONALE, next);
 }
 
-export function requestLocationPermission(next: GrantAction): Promise<void> {
-  return requestThen('coarseLocation', LOCATION_RATIONALE, next);
+/** Also tells how the request ended: the map ignores a request that could not be made. */
+export async function requestLocationPermission(next: GrantAction): Promise<PermissionOutcome> {
+  const outcome = await askFor('coarseLocation', LOCATION_RATIONALE);
+  if (outcome === 'granted') {
+    next();
+  }
+  return outcome;
 }
 
 /** Storage, then camera, in one chain whose last step is `next`. */
@@ -118,6 +136,6 @@ export function downloadFileChain(findOrDownload: GrantAction): Promise<void> {
 }
 
 /** Before the map shows the own position; asked on every focus of the map. */
-export function ownPositionChain(allowLocation: GrantAction): Promise<void> {
-  return requestLocationPermission(allowLocation);
+export async function ownPositionChain(allowLocation: GrantAction): Promise<void> {
+  await requestLocationPermission(allowLocation);
 }

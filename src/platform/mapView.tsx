@@ -1,9 +1,9 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import { watchOwnPosition } from './location';
-import type { PlatformMapViewProps } from './mapView.types';
+import type { MapPin, PlatformMapViewProps } from './mapView.types';
 
 export type * from './mapView.types';
 
@@ -64,23 +64,44 @@ export function PlatformMapView({
       onRegionChangeComplete={settled}
     >
       {pins.map((pin) => (
-        <Marker
-          key={pin.key}
-          coordinate={pin.coordinate}
-          accessibilityLabel={pin.label}
-          tracksViewChanges={false}
-          onPress={pin.onPress}
-        >
-          <View style={{ width: pin.imageSize, height: pin.imageSize }}>
-            {pin.image !== undefined ? (
-              <Image source={pin.image} style={styles.pinPicture} resizeMode="contain" />
-            ) : null}
-          </View>
-        </Marker>
+        <PinMarker key={pin.key} pin={pin} />
       ))}
     </MapView>
   );
 }
+
+/**
+ * A pin drawn from its own view. The map takes a snapshot of that view; one taken before the
+ * picture has loaded stays blank, so the pin follows its view until the picture is drawn (or
+ * has failed), and only then stops redrawing it.
+ */
+const PinMarker = memo(function PinMarker({ pin }: { pin: MapPin }) {
+  const hasPicture = pin.image !== undefined;
+  const [pictureOf, setPictureOf] = useState<MapPin['image'] | null>(null);
+  // A new picture has to load again before the pin may stop following it.
+  const pictureDrawn = !hasPicture || pictureOf === pin.image;
+  const _onPictureDone = () => setPictureOf(pin.image);
+  return (
+    <Marker
+      coordinate={pin.coordinate}
+      accessibilityLabel={pin.label}
+      tracksViewChanges={!pictureDrawn}
+      onPress={pin.onPress}
+    >
+      <View style={{ width: pin.imageSize, height: pin.imageSize }}>
+        {hasPicture ? (
+          <Image
+            source={pin.image}
+            style={styles.pinPicture}
+            resizeMode="contain"
+            onLoad={_onPictureDone}
+            onError={_onPictureDone}
+          />
+        ) : null}
+      </View>
+    </Marker>
+  );
+});
 
 const styles = StyleSheet.create({
   map: { flex: 1 },

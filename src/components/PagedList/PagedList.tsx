@@ -94,7 +94,8 @@ export const PagedListEmpty = memo(function PagedListEmpty({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.empty, { height: height * heightRatio }]}>
+    // At least that tall: a short block still holds its whole picture and line.
+    <View style={[styles.empty, { minHeight: height * heightRatio }]}>
       <Image testID="paged-list-empty" source={EMPTY_PICTURE} style={styles.emptyPicture} />
       {text ? <Text style={styles.emptyText}>{text}</Text> : null}
     </View>

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -87,6 +87,13 @@ export default function CirclesDetails() {
   const dispatch = useDispatch<Dispatch<CallApiAction>>();
   const { item, userInfo, type } = useRoute<RouteProp<Params, 'CirclesDetails'>>().params;
   const [menuVisible, setMenuVisible] = useState(false);
+  // The menu opens under its link: where the link lies in the window, once it is laid out.
+  const moreRef = useRef<View>(null);
+  const [menuTop, setMenuTop] = useState<number | undefined>(undefined);
+  const _onMoreLayout = useCallback(
+    () => moreRef.current?.measureInWindow((_x, y, _width, height) => setMenuTop(y + height)),
+    [],
+  );
   const menuData = useMemo(() => circlesMenuOf(item, userInfo, type), [item, userInfo, type]);
   const onePress = useOnePress();
 
@@ -159,7 +166,13 @@ export default function CirclesDetails() {
       <View style={styles.titleBar}>
         <View style={styles.marker} />
         <Text style={styles.title}>圈内说</Text>
-        <Pressable accessibilityRole="button" style={styles.more} onPress={_clickMoreBtn}>
+        <Pressable
+          ref={moreRef}
+          accessibilityRole="button"
+          style={styles.more}
+          onPress={_clickMoreBtn}
+          onLayout={_onMoreLayout}
+        >
           <Text style={styles.moreText}>更多选项</Text>
         </Pressable>
       </View>
@@ -175,6 +188,7 @@ export default function CirclesDetails() {
         data={menuData}
         clickItem={_clickMenuItemBtn}
         onClose={_onClose}
+        top={menuTop}
       />
     </View>
   );

@@ -135,8 +135,10 @@ export default InviteMemberModal;
 
 const styles = StyleSheet.create({
   wrap: { justifyContent: 'flex-start', alignItems: 'center', paddingTop: WINDOW_HEIGHT * 0.3 },
+  // As tall as its state: the not-registered notice is shorter than the input.
   box: {
     width: scaleSizeW(600),
+    height: 'auto',
     borderRadius: scaleSizeW(16),
     backgroundColor: '#ffffff',
     overflow: 'hidden',

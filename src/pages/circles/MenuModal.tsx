@@ -17,7 +17,7 @@ export interface MenuModalProps {
   /** The tapped row's index, from 0; called right after `onClose`. */
   clickItem: (index: number) => void;
   onClose: () => void;
-  /** Distance of the menu's top from the top of the screen. */
+  /** Distance from the top of the window to the lower edge of the link that opens the menu. */
   top?: number;
 }
 
@@ -40,9 +40,9 @@ export const MenuModal = memo(function MenuModal({
       wrapStyle={[styles.wrap, { paddingTop: top }]}
       style={styles.holder}
     >
-      <View testID="menu-modal">
+      <View testID="menu-modal" style={styles.menu}>
         <View style={styles.pointer}>
-          <IconFont code={POINTER_GLYPH} size={30} color="#ffffff" />
+          <IconFont code={POINTER_GLYPH} size={POINTER_SIZE} color="#ffffff" style={styles.glyph} />
         </View>
         <View style={[styles.box, data.length === 0 ? styles.emptyBox : null]}>
           {data.map((row, index) => (
@@ -69,11 +69,37 @@ export const MenuModal = memo(function MenuModal({
 export default MenuModal;
 
 const ROW_HEIGHT = scaleSizeW(80);
+const POINTER_SIZE = 40;
+// The glyph's triangle fills the middle half of its em box, its base three quarters down: the
+// pointer shows only the triangle, its base on the menu's upper edge.
+const POINTER_BOX = scaleSizeW(POINTER_SIZE);
 
 const styles = StyleSheet.create({
   wrap: { justifyContent: 'flex-start', alignItems: 'flex-end', paddingRight: scaleSizeW(20) },
-  holder: { backgroundColor: 'transparent' },
-  pointer: { alignItems: 'flex-end', paddingRight: scaleSizeW(20), height: scaleSizeW(20) },
+  // As large as the menu itself, not the popup's default box.
+  holder: {
+    width: 'auto',
+    height: 'auto',
+    borderRadius: 0,
+    backgroundColor: 'transparent',
+    overflow: 'visible',
+  },
+  menu: { alignItems: 'flex-end' },
+  pointer: {
+    width: POINTER_BOX,
+    height: POINTER_BOX / 2,
+    marginRight: scaleSizeW(24),
+    overflow: 'hidden',
+  },
+  glyph: {
+    position: 'absolute',
+    left: 0,
+    top: -POINTER_BOX / 4,
+    width: POINTER_BOX,
+    height: POINTER_BOX,
+    lineHeight: POINTER_BOX,
+    textAlign: 'center',
+  },
   box: { width: scaleSizeW(240), borderRadius: scaleSizeW(10), backgroundColor: '#ffffff' },
   emptyBox: { height: ROW_HEIGHT },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -4,9 +4,9 @@ import type { ListRenderItem } from 'react-native';
 
 import { GET_GROUP_CLASS_LIST } from '../../api/endpoints';
 import type { GroupClass } from '../../api/records/company';
+import { SearchList, type SearchLineNo } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
 import type { CompanyNavigation } from './companyRoutes';
-import { CompanySearchList, type SearchFieldNo } from './CompanySearchList';
 import {
   CardButton,
   EM_SPACE,
@@ -18,7 +18,7 @@ import {
 } from './companyWidgets';
 
 type SearchTexts = { courseName: string; groupName: string };
-const SEARCH_FIELDS: Record<SearchFieldNo, keyof SearchTexts> = { 1: 'courseName', 2: 'groupName' };
+const SEARCH_FIELDS: Record<SearchLineNo, keyof SearchTexts> = { 1: 'courseName', 2: 'groupName' };
 const NO_SEARCH: SearchTexts = { courseName: '', groupName: '' };
 
 /** The class number as a row shows it: nothing at all for a registration without one. */
@@ -60,11 +60,11 @@ export default function CollectiveReg() {
     { fieldNos: SEARCH_FIELDS },
   );
 
-  const _inputChange: (text: string, field: SearchFieldNo) => void = setTextNo;
+  const _inputChange: (text: string, field: SearchLineNo) => void = setTextNo;
 
   const _onEndEditing = search;
 
-  const _clickClearIconBtn: (field: SearchFieldNo) => void = clearNo;
+  const _clickClearIconBtn: (field: SearchLineNo) => void = clearNo;
 
   const _clickStudentLearning = useCallback(
     (item: GroupClass) => navigation.push('CollectiveRegStudentLearning', { item }),
@@ -80,7 +80,7 @@ export default function CollectiveReg() {
   );
 
   return (
-    <CompanySearchList
+    <SearchList
       testID="registrations-list"
       list={list}
       renderItem={_createListItem}
@@ -93,8 +93,7 @@ export default function CollectiveReg() {
       onInputChange={_inputChange}
       onEndEditing={_onEndEditing}
       onClear={_clickClearIconBtn}
-      addText="集体报名"
-      onAdd={_clickAddBtn}
+      floating={{ text: '集体报名', onPress: _clickAddBtn }}
     />
   );
 }

@@ -8,16 +8,16 @@ import { DELETE_COMPANY_STUDENT, GET_COMPANY_STUDENT_LIST } from '../../api/endp
 import type { CompanyStudent } from '../../api/records/company';
 import { Alert } from '../../components/Alert';
 import { Toast } from '../../components/Toast';
+import { SearchList, type SearchLineNo } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
 import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
 import type { CompanyNavigation } from './companyRoutes';
-import { CompanySearchList, type SearchFieldNo } from './CompanySearchList';
 import { CardButton, ICON_PERSON, InfoCard, traineeLines } from './companyWidgets';
 
 type SearchTexts = { name: string; mobile: string };
-const SEARCH_FIELDS: Record<SearchFieldNo, keyof SearchTexts> = { 1: 'name', 2: 'mobile' };
+const SEARCH_FIELDS: Record<SearchLineNo, keyof SearchTexts> = { 1: 'name', 2: 'mobile' };
 const NO_SEARCH: SearchTexts = { name: '', mobile: '' };
 
 const StudentCard = memo(function StudentCard({
@@ -65,11 +65,11 @@ export default function StudentsManage() {
 
   const _getCompanyStudentList = search;
 
-  const _inputChange: (text: string, field: SearchFieldNo) => void = setTextNo;
+  const _inputChange: (text: string, field: SearchLineNo) => void = setTextNo;
 
   const _onEndEditing = search;
 
-  const _clickClearIconBtn: (field: SearchFieldNo) => void = clearNo;
+  const _clickClearIconBtn: (field: SearchLineNo) => void = clearNo;
 
   const _clickDeleteBtn = useCallback(
     (item: CompanyStudent) => {
@@ -105,7 +105,7 @@ export default function StudentsManage() {
   );
 
   return (
-    <CompanySearchList
+    <SearchList
       testID="students-list"
       list={list}
       renderItem={_createListItem}
@@ -120,8 +120,7 @@ export default function StudentsManage() {
       onInputChange={_inputChange}
       onEndEditing={_onEndEditing}
       onClear={_clickClearIconBtn}
-      addText="新增"
-      onAdd={_clickAddBtn}
+      floating={{ text: '新增', onPress: _clickAddBtn }}
     />
   );
 }

@@ -4,13 +4,13 @@ import type { ListRenderItem } from 'react-native';
 
 import { GET_GROUP_LIST } from '../../api/endpoints';
 import type { StudentGroup } from '../../api/records/company';
+import { SearchList, type SearchLineNo } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
 import type { CompanyNavigation } from './companyRoutes';
-import { CompanySearchList, type SearchFieldNo } from './CompanySearchList';
 import { CardButton, EN_SPACE, ICON_PERSON, InfoCard, THIN_SPACE } from './companyWidgets';
 
 type SearchTexts = { groupName: string; groupNo: string };
-const SEARCH_FIELDS: Record<SearchFieldNo, keyof SearchTexts> = { 1: 'groupName', 2: 'groupNo' };
+const SEARCH_FIELDS: Record<SearchLineNo, keyof SearchTexts> = { 1: 'groupName', 2: 'groupNo' };
 const NO_SEARCH: SearchTexts = { groupName: '', groupNo: '' };
 
 const GroupCard = memo(function GroupCard({
@@ -45,11 +45,11 @@ export default function TeamManage() {
     { fieldNos: SEARCH_FIELDS },
   );
 
-  const _inputChange: (text: string, field: SearchFieldNo) => void = setTextNo;
+  const _inputChange: (text: string, field: SearchLineNo) => void = setTextNo;
 
   const _onEndEditing = search;
 
-  const _clickClearIconBtn: (field: SearchFieldNo) => void = clearNo;
+  const _clickClearIconBtn: (field: SearchLineNo) => void = clearNo;
 
   const _clickLookNumBtn = useCallback(
     (item: StudentGroup) => navigation.push('TeamStudentList', { item }),
@@ -64,7 +64,7 @@ export default function TeamManage() {
   );
 
   return (
-    <CompanySearchList
+    <SearchList
       testID="groups-list"
       list={list}
       renderItem={_createListItem}
@@ -75,8 +75,7 @@ export default function TeamManage() {
       onInputChange={_inputChange}
       onEndEditing={_onEndEditing}
       onClear={_clickClearIconBtn}
-      addText="新增"
-      onAdd={_clickAddBtn}
+      floating={{ text: '新增', onPress: _clickAddBtn }}
     />
   );
 }

@@ -47,17 +47,9 @@ export const traineeLines = (trainee: {
   `身份证号:${EN_SPACE}${trainee.idCardNo ?? ''}`,
 ];
 
-export interface CompanyFieldProps extends Omit<
-  FilteredTextInputProps,
-  'filter' | 'value' | 'onEndEditing'
-> {
+export interface CompanyFieldProps extends Omit<FilteredTextInputProps, 'filter' | 'value'> {
   label: string;
   value: string;
-  /**
-   * Editing ends: the field loses focus (the submit key blurs it too). Taken from the blur
-   * event, which the browser build also reports.
-   */
-  onEndEditing?: () => void;
   /** Empties the field; the clear glyph shows while the field holds text. */
   onClear: () => void;
 }
@@ -76,15 +68,8 @@ function ClearButton({ label, onPress }: { label: string; onPress: () => void })
   );
 }
 
-/** A labelled row of a search card or form: blanks are dropped from every change. */
-export function CompanyField({
-  label,
-  value,
-  onClear,
-  onEndEditing,
-  style,
-  ...inputProps
-}: CompanyFieldProps) {
+/** A labelled row of a form: blanks are dropped from every change. */
+export function CompanyField({ label, value, onClear, style, ...inputProps }: CompanyFieldProps) {
   return (
     <View style={styles.fieldRow}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -93,8 +78,6 @@ export function CompanyField({
         style={[styles.fieldInput, style]}
         placeholderTextColor={PLACEHOLDER_COLOR}
         value={value}
-        returnKeyType="search"
-        onBlur={onEndEditing}
         {...inputProps}
       />
       {value !== '' && <ClearButton label={label} onPress={onClear} />}
@@ -130,7 +113,7 @@ export function CompanyChoiceField({
   );
 }
 
-/** The white card that holds search fields or a form. */
+/** The white card that holds a form. */
 export function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.formCard}>{children}</View>;
 }

@@ -34,6 +34,9 @@ type DetailsRoute = RouteProp<{ RewardDetails: { item: RewardInfo } }, 'RewardDe
 
 const renderItem: ListRenderItem<RewardReply> = ({ item }) => <ReplyRow item={item} />;
 
+/** The empty-state block under the question, as a share of the window height. */
+const NO_REPLIES_HEIGHT_RATIO = 0.25;
+
 const DetailsHead = memo(function DetailsHead({ rewardInfo }: { rewardInfo?: RewardInfo }) {
   const loaded = rewardInfo !== undefined;
   return (
@@ -94,6 +97,8 @@ export default function RewardDetails() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         emptyText={REPLIES_EMPTY_TEXT}
+        // Under the tall question card a shorter block keeps "还没有回复。" above "我要解决".
+        emptyHeightRatio={NO_REPLIES_HEIGHT_RATIO}
       />
       {canSolve ? (
         <TouchableOpacity accessibilityRole="button" style={styles.solve} onPress={_goSolve}>

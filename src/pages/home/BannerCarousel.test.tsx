@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { renderScreens } from '../../testing/render';
@@ -28,12 +28,36 @@ const currentDot = () =>
     .queryAllByTestId(/^banner-dot/)
     .findIndex((dot) => dot.props.testID === 'banner-dot-current');
 
+/** Where each picture's holder stands across the frame, and how opaque it is. */
+const placements = (count: number) =>
+  Array.from({ length: count }, (_, i) => {
+    const holder = screen.getByTestId(`__CAROUSEL_ITEM_${i}__`, { includeHiddenElements: true });
+    const { transform, opacity } = StyleSheet.flatten(holder.props.style) as {
+      transform?: { translateX?: number }[];
+      opacity?: number;
+    };
+    return { x: transform?.[0]?.translateX, opacity };
+  });
+
 describe("the portal's pictures", () => {
   it('open on the second picture, with one dot each', async () => {
     openPortal();
     await advance(100);
     expect(screen.getAllByRole('button', { name: /^第\d张$/ })).toHaveLength(4);
     expect(currentDot()).toBe(1);
+  });
+
+  it('stand one frame width apart, the second alone in front and the others dimmed', async () => {
+    openPortal();
+    await advance(100);
+    const frame = screen.getByTestId('home-banner-picture-1');
+    const width = StyleSheet.flatten(frame.props.style).width as number;
+    expect(placements(4)).toEqual([
+      { x: -width, opacity: 0.7 },
+      { x: 0, opacity: 1 },
+      { x: width, opacity: 0.7 },
+      { x: 2 * width, opacity: 0.7 },
+    ]);
   });
 
   it('start turning half a second after the focus, every 5000 ms, from the last to the first', async () => {

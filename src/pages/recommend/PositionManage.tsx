@@ -8,13 +8,13 @@ import { countText, type PostListItem } from '../../api/records/recommend';
 import { Alert } from '../../components/Alert';
 import { CardButtonBar } from '../../components/CardButtonBar';
 import { Toast } from '../../components/Toast';
+import { SearchList } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
 import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
 import { scaleSizeH, setSpText } from '../../utils/ScreenUtil';
 import { getValidityStr } from '../../utils/StringUtil';
-import { SearchListPage } from './SearchListPage';
 import { Card, LabelText, PositionTitle, SmallButton, recommendStyles } from './recommendWidgets';
 
 type Nav = NavigationProp<Record<string, object | undefined>>;
@@ -136,7 +136,7 @@ export default function PositionManage() {
   const _clickAddBtn = () => navigation.navigate('PositionPublish');
 
   return (
-    <SearchListPage
+    <SearchList
       list={list}
       renderItem={renderItem}
       fields={[{ label: '岗位名称:', placeholder: '请输入岗位名称', value: texts.name }]}

@@ -5,8 +5,8 @@ import { TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { GET_COMPANY_POST_LIST } from '../../api/endpoints';
 import { countText, workPlaceText, type CompanyPost } from '../../api/records/recommend';
 import { CardButtonBar } from '../../components/CardButtonBar';
+import { SearchList } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
-import { SearchListPage } from './SearchListPage';
 import { Card, LabelText, PositionTitle, SmallButton, recommendStyles } from './recommendWidgets';
 
 type Nav = NavigationProp<Record<string, object | undefined>>;
@@ -83,7 +83,7 @@ export default function PositionRecruitment() {
   );
 
   return (
-    <SearchListPage
+    <SearchList
       list={list}
       renderItem={renderItem}
       fields={[

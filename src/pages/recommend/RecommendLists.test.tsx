@@ -111,12 +111,12 @@ describe('StarCompany', () => {
     await settle();
     fireEvent(input, 'blur');
     await settle();
-    fireEvent.press(screen.getByLabelText('清除'));
+    fireEvent.press(screen.getByLabelText('清除企业名称'));
     await settle();
     expect(
       server.to(GET_STAR_COMPANY_LIST).map((r) => (r.body as { param: string }).param),
     ).toEqual(['', '青禾\u3000', '青禾\u3000', '']);
-    expect(screen.queryByLabelText('清除')).toBeNull();
+    expect(screen.queryByLabelText('清除企业名称')).toBeNull();
   });
 });
 
@@ -151,7 +151,7 @@ describe('PositionRecruitment', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入企业名称'), '青禾');
     fireEvent(screen.getByPlaceholderText('请输入企业名称'), 'blur');
     await settle();
-    fireEvent.press(screen.getAllByLabelText('清除')[1]);
+    fireEvent.press(screen.getByLabelText('清除企业名称'));
     await settle();
     const params = server.to(GET_COMPANY_POST_LIST).map((r) => (r.body as { param: object }).param);
     expect(params.map((p) => JSON.stringify(p))).toEqual([

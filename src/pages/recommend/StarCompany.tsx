@@ -4,10 +4,10 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { GET_STAR_COMPANY_LIST } from '../../api/endpoints';
 import type { StarCompanyInfo } from '../../api/records/recommend';
+import { SearchList } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
 import { scaleSizeH } from '../../utils/ScreenUtil';
 import { StarCompanyRow } from './recommendWidgets';
-import { SearchListPage } from './SearchListPage';
 
 type Nav = NavigationProp<Record<string, object | undefined>>;
 
@@ -40,7 +40,7 @@ export default function StarCompany() {
   );
 
   return (
-    <SearchListPage
+    <SearchList
       list={list}
       renderItem={renderItem}
       fields={[{ label: '企业名称:', placeholder: '请输入企业名称', value: texts.name }]}

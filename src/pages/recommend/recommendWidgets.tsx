@@ -1,5 +1,5 @@
-// Pieces the recruitment screens share: the search line with its clear mark, cards and their
-// label lines, the select box of the forms, and the full-width button.
+// Pieces the recruitment screens share: the clear mark, cards and their label lines, the
+// select box of the forms, and the full-width button.
 import { memo, type ReactNode } from 'react';
 import {
   Image,
@@ -40,43 +40,6 @@ export function ClearMark({ shown, onPress }: { shown: boolean; onPress: () => v
     >
       <IconFont code={GLYPH_CLEAR} size={32} color={PLACEHOLDER_COLOR} />
     </TouchableOpacity>
-  );
-}
-
-export interface SearchFieldProps {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  /** Editing ended (the input lost focus, the submit key included). */
-  onEndEditing: () => void;
-  onClear: () => void;
-}
-
-/** A label and a one-line search input that drops blanks, with its clear mark. */
-export function SearchField({
-  label,
-  placeholder,
-  value,
-  onChangeText,
-  onEndEditing,
-  onClear,
-}: SearchFieldProps) {
-  return (
-    <View style={styles.searchLine}>
-      <Text style={styles.label}>{label}</Text>
-      <FilteredTextInput
-        filter="noBlanks"
-        style={styles.searchInput}
-        placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        value={value}
-        onChangeText={onChangeText}
-        onBlur={onEndEditing}
-        returnKeyType="search"
-      />
-      <ClearMark shown={value !== ''} onPress={onClear} />
-    </View>
   );
 }
 
@@ -297,23 +260,6 @@ const styles = StyleSheet.create({
     height: scaleSizeW(48),
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  searchLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scaleSizeH(8),
-  },
-  label: { fontSize: setSpText(28), color: TEXT_COLOR, marginRight: scaleSizeW(12) },
-  searchInput: {
-    flex: 1,
-    height: scaleSizeH(64),
-    paddingVertical: 0,
-    paddingHorizontal: scaleSizeW(12),
-    fontSize: setSpText(26),
-    color: TEXT_COLOR,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: SEPARATOR_COLOR,
-    borderRadius: scaleSizeW(8),
   },
   card: {
     backgroundColor: '#fff',

@@ -61,8 +61,8 @@ export const ClassCard = memo(function ClassCard({
   footer,
   onPress,
 }: ClassCardProps) {
-  return (
-    <Pressable style={styles.card} onPress={onPress} disabled={!onPress}>
+  const body = (
+    <>
       {badge !== undefined ? <Image source={badge} style={styles.badge} /> : null}
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -79,6 +79,14 @@ export const ClassCard = memo(function ClassCard({
       </View>
       <GlyphLine code={0xe614}>{classTimeText(item)}</GlyphLine>
       {footer ? <View style={styles.footer}>{footer}</View> : null}
+    </>
+  );
+  // A card without an action of its own is no control at all: its buttons are the live parts,
+  // and a disabled pressable around them would have them read out as disabled.
+  if (!onPress) return <View style={styles.card}>{body}</View>;
+  return (
+    <Pressable style={styles.card} onPress={onPress}>
+      {body}
     </Pressable>
   );
 });

@@ -90,6 +90,21 @@ describe('MyClass', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
+  // A card around them that is a disabled pressable would have every button read out (and
+  // refused by tools that respect it) as disabled.
+  it.each([
+    ['授课中', 1, ['我要学习']],
+    ['已结课', 2, ['学习总结', '在线考试']],
+  ])('the buttons of "%s" are live controls', async (title, tab, buttons) => {
+    await open();
+    await pressTab(title);
+    for (const button of buttons) {
+      for (const control of tabList(tab).getAllByRole('button', { name: button })) {
+        expect(control).toBeEnabled();
+      }
+    }
+  });
+
   it('finished rows carry both buttons; coming back leaves the tab as it was', async () => {
     const server = await open();
     await pressTab('已结课');

@@ -199,6 +199,17 @@ describe('Nearby', () => {
     expect(boxes(server)).toEqual([]);
   });
 
+  it('a permission request that fails is ignored: panning shows no hint', async () => {
+    await logIn(PERSONAL);
+    permissionDevice.answer(COARSE, 'fail');
+    renderScreens({ Nearby }, { extraRoutes: ['Login'] });
+    await settle();
+    await press('向北');
+    await press('向西');
+    expect(permissionDevice.dialogs).toHaveLength(1);
+    expect(screen.queryByText(LOCATION_OFF_TEXT)).toBeNull();
+  });
+
   it('a refused permission is asked for again, once, when the screen next comes into focus', async () => {
     await logIn(PERSONAL);
     nearbyServer();

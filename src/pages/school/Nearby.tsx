@@ -53,12 +53,11 @@ export default function Nearby() {
   /** Counts pin taps, so only the record of the last tap opens the panel. */
   const tapRef = useRef(0);
 
+  // A request that could not be made at all leaves the flag as it was: only the user's answer
+  // (or the system's refusal) says that location is off.
   const _getRequestLocationPermission = useCallback(async () => {
-    let granted = false;
-    await requestLocationPermission(() => {
-      granted = true;
-    });
-    isOpenLocationRef.current = granted;
+    const outcome = await requestLocationPermission(() => {});
+    if (outcome !== 'failed') isOpenLocationRef.current = outcome === 'granted';
   }, []);
 
   const _getUserName = useCallback(async () => {

@@ -292,8 +292,15 @@ export default function KnowledgeDetails() {
           {isTeacher ? (
             <>
               <Line label={LABELS.discipline} value={knowledgeInfo.disciplineName} />
-              <Line label={LABELS.creator} value={knowledgeInfo.creator} />
-              <Line label={LABELS.academy} value={knowledgeInfo.academyName} />
+              {/* A teacher's line of its own: the publisher and the school side by side. */}
+              <View style={styles.pair}>
+                <View style={styles.half}>
+                  <Line label={LABELS.creator} value={knowledgeInfo.creator} />
+                </View>
+                <View style={styles.half}>
+                  <Line label={LABELS.academy} value={knowledgeInfo.academyName} />
+                </View>
+              </View>
             </>
           ) : (
             <View style={styles.pair}>
