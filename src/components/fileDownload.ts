@@ -166,11 +166,6 @@ export async function downloadToFile(
 
 const running = new Set<string>();
 
-/** The folder of the download and the one of the file itself; false when they cannot be had. */
-async function ensureFoldersOf(target: string): Promise<boolean> {
-  return (await ensureFolder(APP_DOWNLOAD_DIR)) && (await ensureFolder(parentOf(target)));
-}
-
 /**
  * Finds a server file in the download folder or downloads it there, reporting "开始下载",
  * "下载中" with its per cent, then "已下载" or "下载错误". A refused path reports "下载错误"
@@ -197,7 +192,7 @@ export async function fetchServerFile(
       if (options.reportFound) report(downloadData(DownloadStatus.Downloaded));
       return { ok: true, path: target, downloaded: false };
     }
-    if (!(await ensureFoldersOf(target))) return { ok: false, reason: 'folder' };
+    if (!(await ensureFolder(parentOf(target)))) return { ok: false, reason: 'folder' };
     report(downloadData(DownloadStatus.Started));
     let shown = -1;
     const fetched = await downloadToFile(url, target, {

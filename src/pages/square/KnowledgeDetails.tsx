@@ -131,7 +131,7 @@ export default function KnowledgeDetails() {
   const [QRCodeVisible, setQRCodeVisible] = useState(false);
   // Rows are busy per attachment; the unlock per knowledge item, so that however many of its
   // attachments are tapped, one unlock request at a time goes out (a server may charge each).
-  const downloads = useDownloadRows();
+  const { track, dataOf } = useDownloadRows();
   const unlocks = useRequestGuard();
 
   // The unlock mark changes after a server round trip: a tap reads the copy as it is then.
@@ -231,14 +231,14 @@ export default function KnowledgeDetails() {
 
   const _unlockAndDownload = useCallback(
     (file: FileAttachment, key: string) =>
-      downloads.track(key, async (report, isCurrent) => {
+      track(key, async (report, isCurrent) => {
         // Another attachment's unlock may have come back while this prompt was open.
         if (infoRef.current?.isUnlocked !== true) {
           if (!(await _getKnowledgeUnlock(knowledgeIdOf(file)))) return;
         }
         if (isCurrent()) await _getKnowledgeDwnloadFile(file, report, isCurrent);
       }),
-    [downloads, knowledgeIdOf, _getKnowledgeUnlock, _getKnowledgeDwnloadFile],
+    [track, knowledgeIdOf, _getKnowledgeUnlock, _getKnowledgeDwnloadFile],
   );
 
   /** Login, own share, price and unlock; true when the download may go on at once. */
@@ -272,7 +272,7 @@ export default function KnowledgeDetails() {
       const key = attachmentKey(file, index);
       // The row is busy from this tap on: a second tap waits for the end of the first, which
       // comes on every outcome of its requests and of the transfer.
-      downloads.track(key, async (report, isCurrent) => {
+      track(key, async (report, isCurrent) => {
         let granted = false;
         await downloadFileChain(() => {
           granted = true;
@@ -282,7 +282,7 @@ export default function KnowledgeDetails() {
         await _getKnowledgeDwnloadFile(file, report, isCurrent);
       });
     },
-    [downloads, _existsDownloadFlie, _getKnowledgeDwnloadFile],
+    [track, _existsDownloadFlie, _getKnowledgeDwnloadFile],
   );
 
   const _clickQRCodeBtn = useCallback(() => setQRCodeVisible(true), []);
@@ -339,7 +339,7 @@ export default function KnowledgeDetails() {
               key={`${attachmentKey(file, index)}@${index}`}
               file={file}
               index={index}
-              data={downloads.dataOf(attachmentKey(file, index))}
+              data={dataOf(attachmentKey(file, index))}
               onPress={_clickItemFile}
             />
           ))}
