@@ -1,8 +1,10 @@
 // A local stand-in for the platform: the API (POST with JSON, replies in an envelope), the file
 // server's roots, the notice web root and, optionally, a web build of the app from its own origin.
+import { readFileSync } from 'node:fs';
 import { createServer, STATUS_CODES } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { BodyTooLarge, describeBody, parseBody, readBody } from './lib/body.mjs';
 import {
   CODE_ERROR,
@@ -16,7 +18,7 @@ import {
 } from './lib/envelope.mjs';
 import { createRouter } from './lib/router.mjs';
 import { createState } from './lib/state.mjs';
-import { resolveFile, sendFile } from './lib/static.mjs';
+import { contentType, resolveFile, sendFile } from './lib/static.mjs';
 import { createControls } from './lib/testControls.mjs';
 import defaultRoutes from './routes/index.mjs';
 import { publicRecord } from './routes/account.mjs';
@@ -229,7 +231,30 @@ export async function startServer({
     }
     const file = resolveFile(root, relative);
     if (!file) return send(res, 404, errorPage(404), 'text/html; charset=utf-8');
+    if (root === filesDir && acceptsGzipText(req, file)) return sendGzipped(req, res, file);
     return sendFile(req, res, file);
+  }
+
+  // The file server compresses text files for a client that takes gzip, as common servers do:
+  // Content-Length then counts the compressed bytes, not the file's.
+  function acceptsGzipText(req, file) {
+    return (
+      contentType(file).startsWith('text/') &&
+      !req.headers.range &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    );
+  }
+
+  function sendGzipped(req, res, file) {
+    const body = gzipSync(readFileSync(file));
+    res.writeHead(200, {
+      'Content-Type': contentType(file),
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+      Vary: 'Accept-Encoding',
+    });
+    return res.end(req.method === 'HEAD' ? undefined : body);
   }
 
   async function handle(req, res) {

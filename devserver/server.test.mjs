@@ -260,6 +260,26 @@ describe('file roots and the web root', () => {
   }
 });
 
+describe('text files from the file server', () => {
+  const route = `/file/knowledge/2026/${encodeURIComponent('焊接工艺要点.txt')}`;
+  const file = readFileSync(new URL('./files/knowledge/2026/焊接工艺要点.txt', import.meta.url));
+
+  test('go gzipped to a client that takes it, Content-Length counting the compressed bytes', async () => {
+    const res = await fetch(server.url + route, { headers: { 'Accept-Encoding': 'gzip' } });
+    const body = Buffer.from(await res.arrayBuffer());
+    assert.equal(res.headers.get('content-encoding'), 'gzip');
+    assert.notEqual(Number(res.headers.get('content-length')), file.length);
+    assert.ok(body.equals(file));
+  });
+
+  test('go as they are otherwise', async () => {
+    const res = await fetch(server.url + route, { headers: { 'Accept-Encoding': 'identity' } });
+    assert.equal(res.headers.get('content-encoding'), null);
+    assert.equal(Number(res.headers.get('content-length')), file.length);
+    assert.ok(Buffer.from(await res.arrayBuffer()).equals(file));
+  });
+});
+
 describe('a web build from the same origin', () => {
   let dir;
   let web;

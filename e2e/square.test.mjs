@@ -2,7 +2,8 @@
 // and a document; after review it is found in the zone by its title, collected and uncollected,
 // and its share code decodes to the item's code text; a second user unlocks it for its points
 // and downloads its document; a seeded item's large attachment downloads with progress to
-// "已下载" and opens, while a missing and a forged attachment end in "下载错误".
+// "已下载" and opens, while a missing and a forged attachment end in "下载错误"; a text file the
+// file server sends compressed is kept whole.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -246,6 +247,28 @@ describe('square and knowledge sharing', { skip }, () => {
     const after = (await devserver.requests()).slice(mark).map((r) => r.path);
     assert.deepEqual(after, [`/plaza/knowledge/downloadFile/${handbook.id}/${picture.id}`]);
   });
+  it('keeps a text attachment the file server sends compressed whole, and opens it', async ({
+    page,
+    app,
+  }) => {
+    // The sharer is the personal account; the enterprise pays for the item.
+    await logInOnPortal(page, app, enterprise);
+    const notes = knowledge.find((k) => k.title === '焊接工艺要点');
+    const [file] = notes.fileList;
+    await app.navigate('KnowledgeDetails', { item: { id: notes.id, auditStatus: 2 } });
+    await app.waitForRoute('KnowledgeDetails');
+    await shown(page.getByText(file.name, { exact: true })).click();
+    await see(page, `本篇干货知识，解锁将扣除您${notes.points}积分，后续您可随时进行下载操作。`);
+    const opened = page.waitForEvent('download');
+    await page.getByText('确定', { exact: true }).last().click();
+    const download = await opened;
+    await shown(page.getByTestId(`attachment-${file.id}`).getByText('已下载')).waitFor();
+    // The file came gzipped, its Content-Length counting the compressed bytes; what the page
+    // kept and handed over is the file itself.
+    const original = readFileSync(new URL(`../devserver/files/${file.path}`, import.meta.url));
+    assert.deepEqual(readFileSync(await download.path()), original);
+  });
+
   it('shows own shares with their review states and empties the collections', async ({
     page,
     app,

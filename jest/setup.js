@@ -40,7 +40,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 }
 
 // Device services of the app's own platform layer: in-memory stand-ins.
-jest.mock('../src/platform/files', () => require('../src/platform/testing/fakeFiles'));
+// The file library itself is faked, not the app's file client: tests go through the app's own
+// URI building and see the file the device would read out of each URI.
+jest.mock(
+  'expo-file-system/legacy',
+  () => require('../src/platform/testing/fakeFiles').legacyFileSystem,
+);
 jest.mock('../src/platform/secureStore', () => require('../src/platform/testing/fakeSecureStore'));
 jest.mock('../src/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 

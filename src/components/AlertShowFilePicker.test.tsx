@@ -145,7 +145,7 @@ describe('AlertShowFilePicker', () => {
       () => {
         getDocument.mockResolvedValueOnce({ canceled: false, assets: [REPORT] });
         fakeFileSystem.addFile('/data/cache/DocumentPicker/5f3c.pdf', 1);
-        fakeFileSystem.failNext('size', 'EACCES');
+        fakeFileSystem.failNext('getInfoAsync', 'EACCES');
       },
     ],
   ])('gives "error" alone when %s', async (_case, row, arrange) => {

@@ -271,10 +271,11 @@ describe('the knowledge form grid', () => {
     expect(screen.getByText('附件上传:')).toBeTruthy();
     await addDocument('年度 计划.docx', 'application/msword');
     await waitFor(() => expect(grid.uploads()).toHaveLength(1));
+    // The device decodes the part's URI, so the copy's path goes percent-encoded.
     expect(filePart(grid.uploads()[0])).toEqual({
-      uri: 'file:///cache/DocumentPicker/年度 计划.docx',
+      uri: 'file:///cache/DocumentPicker/%E5%B9%B4%E5%BA%A6%20%E8%AE%A1%E5%88%92.docx',
       type: 'application/msword',
-      name: encodeURIComponent('年度 计划.docx'),
+      name: '%E5%B9%B4%E5%BA%A6%20%E8%AE%A1%E5%88%92.docx',
     });
     expect(await screen.findByText('年度 计划.docx')).toBeTruthy();
     expect(fileIconFiles()).toEqual(['file/icon-doc.png']);

@@ -1,28 +1,28 @@
-// The one download of server files (knowledge attachments, CVs) into the app's download
-// folder: a file is fetched from the file root once, kept under its server-relative path and
-// opened with the system's handler for its type. Permissions, logins and prices are the
-// caller's business; this module only finds, fetches and opens.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The one download of server files (knowledge attachments, CVs, the update package) into the
+// app's download folder: a file is fetched once, kept under its server-relative path and opened
+// with the system's handler for its type. Permissions, logins and prices are the caller's
+// business; this module only finds, fetches and opens.
+import { useCallback, useState } from 'react';
 
 import { UPLOAD_FILE_URL } from '../api/apiConfig';
 import {
   DownloadStatus,
   IDLE_DOWNLOAD,
   downloadData,
-  isDownloadRunning,
   type DownloadData,
 } from '../api/records/square';
 import { files, type TransferProgress } from '../platform/files';
 import { NativeUtils } from '../utils/NativeUtils';
 import { APP_DOWNLOAD_DIR } from '../utils/Storage';
 import { log } from '../utils/log';
+import { useRequestGuard, type GuardKey } from './useRequestGuard';
 
 /** Receives every progress record of one download. */
 export type DownloadReport = (data: DownloadData) => void;
 
 /** Why a fetch ended without a file. */
 export type FetchFailure =
-  /** The server path could name something outside the download folder. */
+  /** The server path could name something outside the download folder, or no file at all. */
   | 'path'
   /** The folder could not be tested or created, or the file could not be tested. */
   | 'folder'
@@ -42,7 +42,7 @@ export interface FetchOptions {
 /**
  * The segments of a server-relative path, or null when the path could reach outside the
  * download folder or change the request: empty, absolute, with a backslash, a NUL, or an
- * empty, "." or ".." segment.
+ * empty, "." or ".." segment. "%", "?", "#" and spaces are ordinary characters of a name.
  */
 export function serverPathSegments(serverPath: unknown): string[] | null {
   if (typeof serverPath !== 'string' || serverPath === '') return null;
@@ -53,16 +53,26 @@ export function serverPathSegments(serverPath: unknown): string[] | null {
   return segments.some((s) => s === '' || s === '.' || s === '..') ? null : segments;
 }
 
-/** Where a server file is kept on the device, or null for a refused path. */
+/**
+ * Where a server file is kept on the device, or null for a refused path. The file library's
+ * own reading of the path is checked too: the file it will touch lies inside the download
+ * folder, under a name of at most 255 bytes.
+ */
 export function localFilePath(serverPath: unknown): string | null {
   const segments = serverPathSegments(serverPath);
-  return segments ? `${APP_DOWNLOAD_DIR}/${segments.join('/')}` : null;
+  return segments ? files.confinedPath(APP_DOWNLOAD_DIR, segments) : null;
 }
 
 /** The address of a server file, each segment encoded; null for a refused path. */
 export function serverFileUrl(serverPath: unknown): string | null {
   const segments = serverPathSegments(serverPath);
-  return segments ? UPLOAD_FILE_URL + segments.map(encodeURIComponent).join('/') : null;
+  if (!segments) return null;
+  try {
+    return UPLOAD_FILE_URL + segments.map(encodeURIComponent).join('/');
+  } catch {
+    // Half a character (a lone surrogate) has no encoding.
+    return null;
+  }
 }
 
 /** Whole per cent received, cut rather than rounded; 0 while the total is unknown. */
@@ -71,11 +81,20 @@ export function downloadPercent({ bytes, total }: TransferProgress): number {
   return Math.min(100, Math.max(0, Math.floor((bytes * 100) / total)));
 }
 
-async function ensureFolder(path: string): Promise<boolean> {
-  const found = await files.exists(path);
-  if (!found.ok) return false;
-  if (found.value) return true;
-  return (await files.makeDirectory(path)).ok;
+/** A folder at the path, made when nothing is there; false when it cannot be had. */
+export async function ensureFolder(path: string): Promise<boolean> {
+  const found = await files.stat(path);
+  if (!found.ok || found.value.kind === 'file') return false;
+  if (found.value.kind === 'folder') return true;
+  if (!(await files.makeDirectory(path)).ok) return false;
+  const made = await files.stat(path);
+  return made.ok && made.value.kind === 'folder';
+}
+
+/** Whether a file (not a folder) is at the path; null when that cannot be told. */
+export async function isFileAt(path: string): Promise<boolean | null> {
+  const found = await files.stat(path);
+  return found.ok ? found.value.kind === 'file' : null;
 }
 
 function parentOf(path: string): string {
@@ -86,38 +105,64 @@ function parentOf(path: string): string {
 export async function findLocalFile(serverPath: unknown): Promise<string | null> {
   const target = localFilePath(serverPath);
   if (!target) return null;
-  const found = await files.exists(target);
-  return found.ok && found.value ? target : null;
+  return (await isFileAt(target)) === true ? target : null;
+}
+
+let partialCount = 0;
+
+/** A fresh name in the app's folder of partial files. */
+function partialPath(): string {
+  partialCount += 1;
+  const random = Math.random().toString(36).slice(2, 10);
+  return `${files.temporaryDirectory}/${Date.now().toString(36)}-${partialCount}-${random}.part`;
+}
+
+export type TransferOutcome = { ok: true } | { ok: false; reason: string };
+
+export interface TransferOptions {
+  onProgress?: (progress: TransferProgress) => void;
+  /** Refuse a body whose length the server did not announce (the update package). */
+  requireLength?: boolean;
 }
 
 /**
- * Writes the file under a temporary name and gives it its own name only when the server said
- * yes and every announced byte arrived, so a file found under its name is always complete. A
- * failed or short transfer leaves nothing behind.
+ * Downloads `url` (a plain GET, no header) into the file at `target`. The bytes go to a fresh
+ * name in the app's folder of partial files, where no server path reaches, and the file is
+ * renamed into place only when the server said yes and every announced byte arrived: a file
+ * found under its name is always complete, and no download can delete or hand out another
+ * file. Whatever fails, the partial file is removed.
  */
-async function transfer(url: string, target: string, report: DownloadReport): Promise<boolean> {
-  const partial = `${target}.part`;
-  await files.remove(partial);
+export async function downloadToFile(
+  url: string,
+  target: string,
+  { onProgress, requireLength = false }: TransferOptions = {},
+): Promise<TransferOutcome> {
+  if (!(await ensureFolder(files.temporaryDirectory))) {
+    return { ok: false, reason: 'no folder for partial downloads' };
+  }
+  const partial = partialPath();
   let announced = -1;
-  let shown = -1;
   const outcome = await files.download(url, partial, {
     onProgress: (progress) => {
       if (progress.total > 0) announced = progress.total;
-      const percent = downloadPercent(progress);
-      // Expo reports many times a second; a row only changes when its per cent does.
-      if (percent === shown) return;
-      shown = percent;
-      report(downloadData(DownloadStatus.Downloading, percent));
+      onProgress?.(progress);
     },
   });
-  const fail = async () => {
+  const fail = async (reason: string): Promise<TransferOutcome> => {
     await files.remove(partial);
-    return false;
+    return { ok: false, reason };
   };
-  if (!outcome.ok || outcome.value.status < 200 || outcome.value.status >= 300) return fail();
-  const written = await files.size(partial);
-  if (!written.ok || (announced > 0 && written.value !== announced)) return fail();
-  return (await files.move(partial, target)).ok || fail();
+  if (!outcome.ok) return fail(outcome.error.message);
+  const { status } = outcome.value;
+  if (status < 200 || status >= 300) return fail(`HTTP ${status}`);
+  const written = await files.stat(partial);
+  if (!written.ok) return fail(written.error.message);
+  if (written.value.kind !== 'file') return fail('nothing written');
+  if (announced > 0 ? written.value.bytes !== announced : requireLength) {
+    return fail(`received ${written.value.bytes} of ${announced} bytes`);
+  }
+  const moved = await files.move(partial, target);
+  return moved.ok ? { ok: true } : fail(moved.error.message);
 }
 
 const running = new Set<string>();
@@ -142,15 +187,26 @@ export async function fetchServerFile(
   running.add(target);
   try {
     if (!(await ensureFolder(APP_DOWNLOAD_DIR))) return { ok: false, reason: 'folder' };
-    const found = await files.exists(target);
-    if (!found.ok) return { ok: false, reason: 'folder' };
-    if (found.value) {
+    const found = await isFileAt(target);
+    if (found === null) return { ok: false, reason: 'folder' };
+    if (found) {
       if (options.reportFound) report(downloadData(DownloadStatus.Downloaded));
       return { ok: true, path: target, downloaded: false };
     }
     if (!(await ensureFolder(parentOf(target)))) return { ok: false, reason: 'folder' };
     report(downloadData(DownloadStatus.Started));
-    if (!(await transfer(url, target, report))) {
+    let shown = -1;
+    const fetched = await downloadToFile(url, target, {
+      onProgress: (progress) => {
+        const percent = downloadPercent(progress);
+        // Expo reports many times a second; a row only changes when its per cent does.
+        if (percent === shown) return;
+        shown = percent;
+        report(downloadData(DownloadStatus.Downloading, percent));
+      },
+    });
+    if (!fetched.ok) {
+      log.info('下载文件失败', fetched.reason);
       report(downloadData(DownloadStatus.DownloadFailed));
       return { ok: false, reason: 'transfer' };
     }
@@ -188,65 +244,39 @@ export async function downloadAndOpen(
   return { ...outcome, opened: await openLocalFile(outcome.path) };
 }
 
+/** A download task of one row: it reports into the row while its screen still shows it. */
+export type RowTask = (report: DownloadReport, isCurrent: () => boolean) => Promise<unknown>;
+
 /**
- * The download state of a screen's rows, by row key. `track` runs one download task for a row
- * and marks the row busy at once, so a second tap, download or unlock on it is ignored until
- * the first task ends; the task reports into the row.
+ * The download state of a screen's rows, by row key. `track` runs one task for a row under the
+ * request guard: the row is busy from the tap on, so a second tap starts nothing until the
+ * task ends, whatever its end (a request's 401 and a transport failure included).
  */
 export function useDownloadRows() {
+  const guard = useRequestGuard();
   const [rows, setRows] = useState<Readonly<Record<string, DownloadData>>>({});
-  const busy = useRef(new Set<string>());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const dataOf = useCallback(
-    (key: string | number): DownloadData => rows[String(key)] ?? IDLE_DOWNLOAD,
+    (key: GuardKey): DownloadData => rows[String(key)] ?? IDLE_DOWNLOAD,
     [rows],
   );
 
-  const isBusy = useCallback((key: string | number) => busy.current.has(String(key)), []);
+  const isBusy = useCallback((key: GuardKey) => guard.isBusy(String(key)), [guard]);
 
   const track = useCallback(
-    (key: string | number, task: (report: DownloadReport) => Promise<unknown>): boolean => {
+    (key: GuardKey, task: RowTask): boolean => {
       const k = String(key);
-      if (busy.current.has(k)) return false;
-      busy.current.add(k);
-      const report: DownloadReport = (data) => {
-        if (mounted.current) setRows((before) => ({ ...before, [k]: data }));
-      };
-      void (async () => {
-        try {
-          await task(report);
-        } catch (error) {
-          log.warn('附件下载失败', (error as Error)?.message);
-        } finally {
-          busy.current.delete(k);
-        }
-      })();
-      return true;
+      return guard.run((isCurrent) => {
+        const report: DownloadReport = (data) => {
+          if (isCurrent()) setRows((before) => ({ ...before, [k]: data }));
+        };
+        return task(report, isCurrent);
+      }, k);
     },
-    [],
+    [guard],
   );
 
   const reset = useCallback(() => setRows({}), []);
 
-  // A reply of code 401 reaches neither handler of its request, so a task waiting for it never
-  // ends; a screen drops such marks when it comes back (from the login). Transfers keep theirs.
-  const rowsRef = useRef(rows);
-  useEffect(() => {
-    rowsRef.current = rows;
-  });
-  const releaseWaiting = useCallback(() => {
-    for (const key of [...busy.current]) {
-      if (!isDownloadRunning(rowsRef.current[key])) busy.current.delete(key);
-    }
-  }, []);
-
-  return { rows, dataOf, isBusy, track, reset, releaseWaiting };
+  return { rows, dataOf, isBusy, track, reset };
 }

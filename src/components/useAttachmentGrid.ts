@@ -4,11 +4,13 @@ import type { Dispatch } from 'redux';
 
 import { FILE_IMG_UPLOAD, FILE_UPLOAD } from '../api/endpoints';
 import type { PickedDocument } from '../platform/documentPicker.types';
+import { toFileUri } from '../platform/files';
 import type { PickedImage } from '../platform/imagePicker.types';
 import { callApi } from '../store/callApi';
 import { hasRecord } from '../store/reply';
 import type { ApiResult, CallApiAction, UploadFile } from '../store/types';
 import { isImg } from '../utils/imageUtils';
+import { encodeUploadFileName } from '../utils/uploadFileName';
 import { resetDataFun } from '../utils/StringUtil';
 import { FILE_PICKER_FILE } from './AlertShowFilePicker';
 import { pickAttachmentChain, pickPictureChain } from './permissions';
@@ -59,9 +61,9 @@ function uploadPartOf(
   if (variant === 'knowledge' && row === FILE_PICKER_FILE) {
     const document = result as PickedDocument;
     return {
-      uri: 'file://' + document.path,
+      uri: toFileUri(document.path),
       type: document.type,
-      name: encodeURIComponent(document.filename),
+      name: encodeUploadFileName(document.filename),
     };
   }
   return pictureUploadPart(result as PickedImage);

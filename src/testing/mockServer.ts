@@ -9,7 +9,9 @@ export interface RecordedRequest {
 }
 
 type Answer =
-  ApiResult | ((request: RecordedRequest) => ApiResult) | { httpStatus: number; text: string };
+  | ApiResult
+  | ((request: RecordedRequest) => ApiResult | Promise<ApiResult>)
+  | { httpStatus: number; text: string };
 
 /**
  * A stand-in for the platform's API in component tests: `global.fetch` answers each path from a
@@ -38,7 +40,8 @@ export function mockServer(table: Record<string, Answer | Answer[]> = {}) {
     if ('httpStatus' in answer) {
       return { status: answer.httpStatus, text: async () => answer.text } as Response;
     }
-    const reply = typeof answer === 'function' ? answer(request) : answer;
+    // A function may hold its reply back (a promise) until the test lets it go.
+    const reply = typeof answer === 'function' ? await answer(request) : answer;
     return { status: 200, text: async () => JSON.stringify(reply) } as Response;
   });
   global.fetch = fetchMock as unknown as typeof fetch;

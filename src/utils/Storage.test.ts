@@ -103,7 +103,7 @@ describe('removing a key clears the download folder', () => {
     await flush();
     expect(fakeFileSystem.has(APP_DOWNLOAD_DIR)).toBe(false);
     expect(fakeFileSystem.has(`${APP_DOWNLOAD_DIR}/cv/resume.pdf`)).toBe(false);
-    expect(APP_DOWNLOAD_DIR).toBe('/storage/downloads/nolva');
+    expect(APP_DOWNLOAD_DIR).toBe('/data/user/0/com.app_lumeris/files/nolva');
   });
 
   it('logs only the check when there is no folder', async () => {
@@ -115,7 +115,7 @@ describe('removing a key clears the download folder', () => {
 
   it('still removes the key when the folder check fails', async () => {
     await Storage.put(StorageKey.USER_STYLE, { type: 2 });
-    fakeFileSystem.failNext('exists', 'no access', 'E_IO');
+    fakeFileSystem.failNext('getInfoAsync', 'no access', 'E_IO');
     await Storage.remove(StorageKey.USER_STYLE);
     await flush();
     expect(await Storage.get(StorageKey.USER_STYLE)).toBeNull();

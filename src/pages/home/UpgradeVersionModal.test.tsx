@@ -138,8 +138,8 @@ describe('the update dialog', () => {
 
     await server.release();
     await expectLabel('下载完成(20.00MB/100%)');
-    expect(fakeFileSystem.has(TARGET)).toBe(true);
-    expect(fakeFileSystem.has(`${TARGET}.download`)).toBe(false);
+    // The package is the one file left: its partial copy went into its place.
+    expect(fakeFileSystem.files()).toEqual([TARGET]);
     expect(server.download.mock.calls[0][0]).toBe(URL);
 
     await expectLabel('下载完成(20.00MB/100%)');
@@ -153,7 +153,7 @@ describe('the update dialog', () => {
     [
       'a transport failure',
       () => {
-        fakeFileSystem.failNext('download', 'socket closed');
+        fakeFileSystem.failNext('downloadAsync', 'socket closed');
         return null;
       },
     ],
@@ -172,8 +172,7 @@ describe('the update dialog', () => {
     if (arranged && 'release' in arranged) await arranged.release();
     await settle();
     expect(await screen.findByText(DOWNLOAD_FAILED)).toBeTruthy();
-    expect(fakeFileSystem.has(TARGET)).toBe(false);
-    expect(fakeFileSystem.has(`${TARGET}.download`)).toBe(false);
+    expect(fakeFileSystem.files()).toEqual([]);
     expect(open).not.toHaveBeenCalled();
     await expectLabel('更新应用');
 
@@ -198,6 +197,19 @@ describe('the update dialog', () => {
     expect(server.download).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledTimes(1);
     await expectLabel('安装应用');
+  });
+
+  it("a folder under the package's name is no package: it is neither installed nor removed", async () => {
+    fakeFileSystem.addFolder(TARGET);
+    const server = serveDownload({ total: 10 });
+    const { open } = installer();
+    openDialog();
+    await press();
+    await server.release();
+    expect(await screen.findByText(DOWNLOAD_FAILED)).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
+    expect(fakeFileSystem.isFolder(TARGET)).toBe(true);
+    expect(fakeFileSystem.files()).toEqual([]);
   });
 
   it.each([2, '2'] as const)(
@@ -251,7 +263,7 @@ describe('the update dialog', () => {
   });
 
   it('makes the download folder when it is missing, and stops quietly when it cannot', async () => {
-    fakeFileSystem.failNext('makeDirectory', 'read-only');
+    fakeFileSystem.failNext('makeDirectoryAsync', 'read-only');
     const download = jest.spyOn(files, 'download');
     openDialog();
     await press();

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ensureFolder, isFileAt, localFilePath } from '../../components/fileDownload';
 import { downloadFileChain } from '../../components/permissions';
 import { PopupModal } from '../../components/PopupModal';
 import { Toast } from '../../components/Toast';
-import { files } from '../../platform/files';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { BORDER_SIZE, IS_IOS, WINDOW_HEIGHT } from '../../utils/layoutConstants';
 import { NativeUtils } from '../../utils/NativeUtils';
@@ -62,15 +62,6 @@ function openInstaller(path: string): Promise<boolean> {
   });
 }
 
-/** A folder that exists, made when it is missing; false when it cannot be had. */
-async function ensureFolder(folder: string): Promise<boolean> {
-  const found = await files.exists(folder);
-  if (found.ok && found.value) return true;
-  await files.makeDirectory(folder);
-  const made = await files.exists(folder);
-  return made.ok && made.value;
-}
-
 /**
  * The update dialog: the new version and its notes, and one button that downloads the Android
  * package into the app's download folder and hands it to the installer. Its state outlives
@@ -118,7 +109,9 @@ export function UpgradeVersionModal({ data, visible, onClose }: UpgradeVersionMo
   const _runUpgrade = async () => {
     const downloadUrl = data.downloadUrl ?? '';
     const name = packageFileName(downloadUrl);
-    if (!name) {
+    // The package's place obeys the rule of every downloaded file.
+    const target = name ? localFilePath(name) : null;
+    if (!target) {
       Toast.fail(BAD_PACKAGE_ADDRESS);
       return;
     }
@@ -127,13 +120,13 @@ export function UpgradeVersionModal({ data, visible, onClose }: UpgradeVersionMo
       granted = true;
     });
     if (!granted || !(await ensureFolder(APP_DOWNLOAD_DIR))) return;
-    const target = `${APP_DOWNLOAD_DIR}/${name}`;
-    const found = await files.exists(target);
-    if (!found.ok) {
-      log.info('检测安装包失败', found.error.message);
+    // A folder under the package's name is no package: the download then fails to replace it.
+    const found = await isFileAt(target);
+    if (found === null) {
+      log.info('检测安装包失败', target);
       return;
     }
-    if (!found.value && !(await _downloadFile(downloadUrl, target))) return;
+    if (!found && !(await _downloadFile(downloadUrl, target))) return;
     if (!(await mayInstall())) {
       setDownloadText('');
       return;

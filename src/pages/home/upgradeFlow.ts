@@ -1,5 +1,10 @@
 import { DEBUG, UPLOAD_FILE_URL } from '../../api/apiConfig';
-import { files, type TransferProgress } from '../../platform/files';
+import {
+  downloadPercent,
+  downloadToFile,
+  type TransferOutcome,
+} from '../../components/fileDownload';
+import type { TransferProgress } from '../../platform/files';
 
 /** The `result` of the version check. */
 export interface VersionInfo {
@@ -19,10 +24,7 @@ export function sizeText(bytes: number): string {
 }
 
 /** Whole per cent received, cut rather than rounded: 2 of 3 bytes are 66. */
-export function downloadPercent({ bytes, total }: TransferProgress): number {
-  if (!(total > 0)) return 0;
-  return Math.min(100, Math.max(0, Math.floor((bytes * 100) / total)));
-}
+export { downloadPercent };
 
 // A name we write into our own folder: no separators, no "..", no hidden files.
 const PACKAGE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*\.apk$/;
@@ -89,41 +91,16 @@ export function isInstallNotNeeded(code: unknown): boolean {
   return (typeof code === 'number' || typeof code === 'string') && Number(code) === 2;
 }
 
-export type PackageFetch = { ok: true } | { ok: false; reason: string };
+export type PackageFetch = TransferOutcome;
 
 /**
- * Downloads the package under a temporary name and gives it its own name only when every byte
- * the server announced has arrived, so a package found under that name is always complete. A
- * failed or short download leaves nothing behind.
+ * Downloads the package into its place in the download folder. The package counts only when
+ * the server announced its length and every byte of it arrived; anything else leaves nothing.
  */
-export async function fetchPackage(
+export function fetchPackage(
   downloadUrl: string,
   target: string,
   onProgress: (progress: TransferProgress) => void,
 ): Promise<PackageFetch> {
-  const partial = `${target}.download`;
-  await files.remove(partial);
-  let announced = -1;
-  const outcome = await files.download(downloadUrl, partial, {
-    onProgress: (progress) => {
-      if (progress.total > 0) announced = progress.total;
-      onProgress(progress);
-    },
-  });
-  const fail = async (reason: string): Promise<PackageFetch> => {
-    await files.remove(partial);
-    return { ok: false, reason };
-  };
-  if (!outcome.ok) return fail(outcome.error.message);
-  if (outcome.value.status < 200 || outcome.value.status >= 300) {
-    return fail(`HTTP ${outcome.value.status}`);
-  }
-  const written = await files.size(partial);
-  if (!written.ok) return fail(written.error.message);
-  if (announced <= 0 || written.value !== announced) {
-    return fail(`received ${written.value} of ${announced} bytes`);
-  }
-  const moved = await files.move(partial, target);
-  if (!moved.ok) return fail(moved.error.message);
-  return { ok: true };
+  return downloadToFile(downloadUrl, target, { onProgress, requireLength: true });
 }

@@ -4,11 +4,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { countText, type PostApplicant } from '../../api/records/recommend';
 import { DownloadStatus, type DownloadData } from '../../api/records/square';
-import { downloadAndOpen, useDownloadRows } from '../../components/fileDownload';
-import { cvFileChain } from '../../components/permissions';
+import { useDownloadRows } from '../../components/fileDownload';
 import { Toast } from '../../components/Toast';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { FileDownloader } from './fileDownloader';
 import { isCvDocument } from './fileUploader';
 import { Card, LabelText } from './recommendWidgets';
 
@@ -39,13 +39,8 @@ export function useCvDownloads() {
         Toast.info('不支持打开此类型的文件');
         return;
       }
-      track(key, async (report) => {
-        let granted = false;
-        await cvFileChain(() => {
-          granted = true;
-        });
-        if (granted) await downloadAndOpen(resumePath, report, { reportFound: true });
-      });
+      // The row is busy until the chain has ended: a tap meanwhile starts nothing.
+      track(key, (report) => FileDownloader.downloadFile(resumePath ?? '', report, report));
     },
     [track],
   );

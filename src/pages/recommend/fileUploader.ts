@@ -9,6 +9,7 @@ import { pickDocument, type PickedDocument } from '../../platform/documentPicker
 import { toFileUri } from '../../platform/files';
 import { mimeTypeOf } from '../../platform/mimeTypes';
 import { log } from '../../utils/log';
+import { encodeUploadFileName } from '../../utils/uploadFileName';
 
 /** The nine document types a CV may be. */
 export const CV_EXTENSIONS = ['txt', 'pdf', 'zip', 'doc', 'docx', 'ppt', 'pptx', 'xls', 'xlsx'];
@@ -24,13 +25,8 @@ export function isCvDocument(fileName: string | null | undefined): boolean {
   return dot >= 0 && CV_EXTENSIONS.includes(name.slice(dot + 1).toLowerCase());
 }
 
-/**
- * The part's file name: percent-encoded as UTF-8, the unreserved and reserved characters of
- * RFC 3986 kept, the square brackets encoded like any other character.
- */
-export function encodeUploadFileName(fileName: string): string {
-  return encodeURI(fileName);
-}
+/** The part's file name: the one upload name encoder of the app. */
+export { encodeUploadFileName };
 
 /** `pickerSingleFile`: the picked document, or "error" when none could be had. */
 export async function pickerSingleFile(

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
@@ -69,6 +69,15 @@ async function open(
   await settle();
   return server;
 }
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const UNLOCK = `${GET_KONWLEDGE_UNLOCK}/7`;
+const PDF_PATH_REQUEST = `${GET_KONWLEDGE_DOWNLOAD_FILE}/7/11`;
 
 const tap = async (text: string) => {
   fireEvent.press(screen.getByText(text));
@@ -261,5 +270,103 @@ describe('downloading an attachment', () => {
     await tap('手册.pdf');
     expect(screen.getByText('请先解锁该知识')).toBeTruthy();
     expect(screen.queryByText('下载错误')).toBeNull();
+  });
+
+  it('attachments that share an id keep rows of their own', async () => {
+    const held = deferred();
+    transferring([{ bytes: 1, total: 4 }], held.promise);
+    const twin = { ...txt, id: pdf.id };
+    await open(
+      ok(info({ isUnlocked: true, fileList: [pdf, twin] })),
+      { id: 7 },
+      {
+        [PDF_PATH_REQUEST]: [ok({ path: twin.path })],
+      },
+    );
+    await tap('答案.txt');
+    const [first, second] = screen.getAllByTestId(`attachment-${pdf.id}`);
+    expect(within(second).getByText('下载中')).toBeTruthy();
+    expect(within(first).queryByText('下载中')).toBeNull();
+    await act(async () => held.resolve());
+    await settle();
+  });
+});
+
+describe('one unlock per item', () => {
+  it('two attachments tapped while the unlock is out send one unlock request', async () => {
+    const held = deferred();
+    transferring([]);
+    const server = await open(
+      ok(info()),
+      { id: 7 },
+      {
+        [UNLOCK]: async () => {
+          await held.promise;
+          return ok(true);
+        },
+      },
+    );
+    await tap('手册.pdf');
+    await tap('确定');
+    expect(server.to(UNLOCK)).toHaveLength(1);
+
+    // The second attachment of the same item: no second prompt, no second request.
+    await tap('答案.txt');
+    expect(screen.queryByText(/解锁将扣除您/)).toBeNull();
+    expect(server.to(UNLOCK)).toHaveLength(1);
+
+    await act(async () => held.resolve());
+    await settle();
+    expect(screen.getByText('已下载')).toBeTruthy();
+    // Unlocked now: the second attachment downloads at once.
+    await tap('答案.txt');
+    expect(screen.queryByText(/解锁将扣除您/)).toBeNull();
+    expect(screen.getAllByText('已下载')).toHaveLength(2);
+    expect(server.to(UNLOCK)).toHaveLength(1);
+  });
+});
+
+describe('a request that ends without a reply for the row frees it', () => {
+  const ENDS = {
+    'a 401': { code: 401, message: '登录已过期' },
+    'a transport failure': { httpStatus: 502, text: '<html>bad gateway</html>' },
+    'a refusal': { code: 500, message: '服务繁忙' },
+  } as const;
+
+  it.each([
+    ['the download path', 'a 401', PDF_PATH_REQUEST],
+    ['the download path', 'a transport failure', PDF_PATH_REQUEST],
+    ['the download path', 'a refusal', PDF_PATH_REQUEST],
+    ['the unlock', 'a 401', UNLOCK],
+    ['the unlock', 'a transport failure', UNLOCK],
+    ['the unlock', 'a refusal', UNLOCK],
+  ] as const)('%s answered by %s: the next press sends again', async (_what, end, path) => {
+    transferring([]);
+    const unlock = path === UNLOCK;
+    const answer = unlock ? ok(true) : ok({ path: pdf.path });
+    const server = await open(
+      ok(info({ isUnlocked: !unlock })),
+      { id: 7 },
+      {
+        [path]: [ENDS[end], answer],
+      },
+    );
+    const press = async () => {
+      await tap('手册.pdf');
+      if (unlock) await tap('确定');
+    };
+    await press();
+    expect(server.to(path)).toHaveLength(1);
+    expect(screen.queryByText('已下载')).toBeNull();
+    if (end === 'a 401') {
+      // Logged out and sent to the login; the user logs in again and comes back.
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+      await Storage.put(StorageKey.USER_INFO, BUYER);
+      act(() => navigationRef.goBack());
+      await settle(400);
+    }
+    await press();
+    expect(server.to(path)).toHaveLength(2);
+    expect(screen.getByText('已下载')).toBeTruthy();
   });
 });

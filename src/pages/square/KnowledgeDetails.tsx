@@ -1,7 +1,6 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { SOURCE_TEACHER } from '../../api/records/account';
 import {
@@ -30,8 +29,9 @@ import { downloadFileChain } from '../../components/permissions';
 import { QRCodePopup } from '../../components/QRCodePopup';
 import { QRCodeView } from '../../components/QRCodeView';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord, hasResult } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { toKnowledgeShareCode } from '../../utils/knowledge';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -80,7 +80,7 @@ const AttachmentRow = memo(function AttachmentRow({
   const running = data.downloadStatus < DownloadStatus.Downloaded;
   return (
     <Pressable
-      testID={`attachment-${attachmentKey(file, index)}`}
+      testID={`attachment-${file.id ?? index}`}
       accessibilityRole="button"
       style={styles.fileRow}
       onPress={() => onPress(file, index)}
@@ -124,12 +124,15 @@ export default function KnowledgeDetails() {
   const route = useRoute<RouteProp<Routes, 'KnowledgeDetails'>>();
   const item = route.params?.item;
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
   const loginGate = useLoginGate();
   const [knowledgeInfo, setKnowledgeInfo] = useState<ReturnType<typeof withFiles> | null>(null);
   const [QRCodeValue] = useState(() => toKnowledgeShareCode(item?.id ?? ''));
   const [QRCodeVisible, setQRCodeVisible] = useState(false);
-  const downloads = useDownloadRows();
+  // Rows are busy per attachment; the unlock per knowledge item, so that however many of its
+  // attachments are tapped, one unlock request at a time goes out (a server may charge each).
+  const { track, dataOf } = useDownloadRows();
+  const unlocks = useRequestGuard();
 
   // The unlock mark changes after a server round trip: a tap reads the copy as it is then.
   const infoRef = useRef(knowledgeInfo);
@@ -137,22 +140,13 @@ export default function KnowledgeDetails() {
     infoRef.current = knowledgeInfo;
   });
 
-  /** A request whose reply is awaited; null after a transport failure. */
-  const ask = useCallback(
-    <T,>(
-      build: (
-        success: (reply: ApiResult<T>) => void,
-        fail: () => void,
-      ) => Parameters<typeof dispatch>[0],
-    ) =>
-      new Promise<ApiResult<T> | null>((resolve) => {
-        dispatch(build(resolve, () => resolve(null)));
-      }),
-    [dispatch],
+  const knowledgeIdOf = useCallback(
+    (file: FileAttachment) => file.resourceId ?? item?.id ?? '',
+    [item?.id],
   );
 
   const _getKnowledgeInfo = useCallback(() => {
-    dispatch(
+    void dispatch(
       getKnowledgeInfo(item?.id ?? '', (reply) => {
         if (hasRecord(reply)) {
           setKnowledgeInfo(withFiles(reply.result));
@@ -173,10 +167,6 @@ export default function KnowledgeDetails() {
     _getKnowledgeInfo();
   }, [_getKnowledgeInfo]);
 
-  // A tap that met a 401 waits for a reply that never comes; its row takes taps again on return.
-  const { releaseWaiting } = downloads;
-  useFocusEffect(useCallback(() => releaseWaiting(), [releaseWaiting]));
-
   const _openFile = useCallback(async (path: string) => {
     const opened = await openLocalFile(path);
     if (!opened.ok) Toast.info(opened.message || OPEN_FAILED_TEXT);
@@ -184,46 +174,71 @@ export default function KnowledgeDetails() {
 
   /** The local copy by the attachment's path, else the server's path, fetched and opened. */
   const _getKnowledgeDwnloadFile = useCallback(
-    async (file: FileAttachment, report: DownloadReport) => {
+    async (file: FileAttachment, report: DownloadReport, isCurrent: () => boolean) => {
       const local = await findLocalFile(file.path);
       if (local) {
-        await _openFile(local);
+        if (isCurrent()) await _openFile(local);
         return;
       }
-      const reply = await ask<{ path?: string }>((success, fail) =>
+      const answer: { given: boolean; path?: unknown } = { given: false };
+      await dispatch(
         getKnowledgeDwnloadFile(
-          { knowledgeId: file.resourceId ?? item?.id ?? '', fileId: file.id ?? '' },
-          success,
-          fail,
+          { knowledgeId: knowledgeIdOf(file), fileId: file.id ?? '' },
+          (reply) => {
+            if (!isCurrent()) return;
+            if (!hasRecord(reply)) {
+              Toast.info(reply.message);
+              return;
+            }
+            answer.given = true;
+            answer.path = reply.result.path;
+          },
         ),
       );
-      if (!reply) return;
-      if (!hasRecord(reply)) {
-        Toast.info(reply.message);
-        return;
-      }
-      const outcome = await fetchServerFile(reply.result.path, report);
-      if (outcome.ok) await _openFile(outcome.path);
+      // A refusal, a transport failure or a 401 ends the tap here, and the row is free again.
+      if (!answer.given || !isCurrent()) return;
+      const outcome = await fetchServerFile(answer.path, report);
+      // A screen that has gone opens nothing; the file stays in the folder for the next visit.
+      if (outcome.ok && isCurrent()) await _openFile(outcome.path);
     },
-    [ask, item?.id, _openFile],
+    [dispatch, knowledgeIdOf, _openFile],
+  );
+
+  /** Pays the item's price; true once it is unlocked. False when its unlock is out already. */
+  const _getKnowledgeUnlock = useCallback(
+    (knowledgeId: string | number) =>
+      new Promise<boolean>((resolve) => {
+        const started = unlocks.run(async (isCurrent) => {
+          let unlocked = false;
+          await dispatch(
+            getKnowledgeUnlock(knowledgeId, (reply) => {
+              if (!isCurrent()) return;
+              if (!hasResult(reply)) {
+                Toast.info(reply.message);
+                return;
+              }
+              unlocked = true;
+              setKnowledgeInfo((info) => (info ? { ...info, isUnlocked: true } : info));
+              if (infoRef.current) infoRef.current = { ...infoRef.current, isUnlocked: true };
+            }),
+          );
+          resolve(unlocked && isCurrent());
+        }, String(knowledgeId));
+        if (!started) resolve(false);
+      }),
+    [dispatch, unlocks],
   );
 
   const _unlockAndDownload = useCallback(
     (file: FileAttachment, key: string) =>
-      downloads.track(key, async (report) => {
-        const reply = await ask<unknown>((success, fail) =>
-          getKnowledgeUnlock(file.resourceId ?? item?.id ?? '', success, fail),
-        );
-        if (!reply) return;
-        if (!hasResult(reply)) {
-          Toast.info(reply.message);
-          return;
+      track(key, async (report, isCurrent) => {
+        // Another attachment's unlock may have come back while this prompt was open.
+        if (infoRef.current?.isUnlocked !== true) {
+          if (!(await _getKnowledgeUnlock(knowledgeIdOf(file)))) return;
         }
-        setKnowledgeInfo((info) => (info ? { ...info, isUnlocked: true } : info));
-        if (infoRef.current) infoRef.current = { ...infoRef.current, isUnlocked: true };
-        await _getKnowledgeDwnloadFile(file, report);
+        if (isCurrent()) await _getKnowledgeDwnloadFile(file, report, isCurrent);
       }),
-    [downloads, ask, item?.id, _getKnowledgeDwnloadFile],
+    [track, knowledgeIdOf, _getKnowledgeUnlock, _getKnowledgeDwnloadFile],
   );
 
   /** Login, own share, price and unlock; true when the download may go on at once. */
@@ -237,6 +252,8 @@ export default function KnowledgeDetails() {
         return false;
       }
       if (!needsUnlock(info, user)) return true;
+      // The item's unlock is out: no second prompt and no second request.
+      if (unlocks.isBusy(String(knowledgeIdOf(file)))) return false;
       Alert.confirm({
         title: UNLOCK_TITLE,
         message: unlockMessage(info.points),
@@ -246,25 +263,26 @@ export default function KnowledgeDetails() {
       });
       return false;
     },
-    [loginGate, _unlockAndDownload],
+    [loginGate, unlocks, knowledgeIdOf, _unlockAndDownload],
   );
 
   const _clickItemFile = useCallback(
     (file: FileAttachment, index: number) => {
       if (!OFFERS_ATTACHMENT_DOWNLOADS) return;
       const key = attachmentKey(file, index);
-      // The row is busy from this tap on: a second tap, download or unlock waits for its end.
-      downloads.track(key, async (report) => {
+      // The row is busy from this tap on: a second tap waits for the end of the first, which
+      // comes on every outcome of its requests and of the transfer.
+      track(key, async (report, isCurrent) => {
         let granted = false;
         await downloadFileChain(() => {
           granted = true;
         });
-        if (!granted) return;
+        if (!granted || !isCurrent()) return;
         if (!(await _existsDownloadFlie(file, key))) return;
-        await _getKnowledgeDwnloadFile(file, report);
+        await _getKnowledgeDwnloadFile(file, report, isCurrent);
       });
     },
-    [downloads, _existsDownloadFlie, _getKnowledgeDwnloadFile],
+    [track, _existsDownloadFlie, _getKnowledgeDwnloadFile],
   );
 
   const _clickQRCodeBtn = useCallback(() => setQRCodeVisible(true), []);
@@ -324,10 +342,11 @@ export default function KnowledgeDetails() {
           <Text style={styles.label}>{LABELS.files}</Text>
           {knowledgeInfo.fileList.map((file, index) => (
             <AttachmentRow
-              key={attachmentKey(file, index)}
+              // Two entries of one id and path are one file: one state, two rows.
+              key={`${attachmentKey(file, index)}@${index}`}
               file={file}
               index={index}
-              data={downloads.dataOf(attachmentKey(file, index))}
+              data={dataOf(attachmentKey(file, index))}
               onPress={_clickItemFile}
             />
           ))}

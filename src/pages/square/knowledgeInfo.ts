@@ -26,7 +26,12 @@ export function unlockMessage(points: unknown): string {
   return `本篇干货知识，解锁将扣除您${String(points ?? '')}积分，后续您可随时进行下载操作。`;
 }
 
-/** The key of an attachment's row: its id, else its place in the list. */
+/**
+ * The key of an attachment's row: its id and its path together, since a server may send one id
+ * for two files; its place in the list when it has neither.
+ */
 export function attachmentKey(file: FileAttachment, index: number): string {
-  return file.id === undefined || file.id === null ? `#${index}` : String(file.id);
+  const id = file.id ?? null;
+  const path = file.path ?? null;
+  return id === null && path === null ? `#${index}` : JSON.stringify([id, path]);
 }
