@@ -428,6 +428,8 @@ const upload = uploadFilePart as jest.MockedFunction<typeof uploadFilePart>;
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  // The request layer logs every transport failure it meets.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   fakeFileSystem.reset();
   permissionDevice.grant(permissionDevice.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
@@ -436,7 +438,10 @@ beforeEach(async () => {
     okResult({ status: 200, body: JSON.stringify({ code: 200, message: '', result: STORED_CV }) }),
   );
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('a guarded action', () => {
   it.each(CASES)('%s: %s "%s" after %s', async (_area, _screen, _action, outcome, row) => {
