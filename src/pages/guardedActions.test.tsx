@@ -52,6 +52,7 @@ import {
   type GuardedAction,
 } from '../testing/guardedActions';
 import { layOutWheel } from '../testing/pickerWheel';
+import ForgetPasswordCheckPhone from './account/ForgetPasswordCheckPhone';
 import RegisterCheckPhone from './account/RegisterCheckPhone';
 import CirclesAdd from './circles/CirclesAdd';
 import CirclesDetails from './circles/CirclesDetails';
@@ -413,6 +414,16 @@ const accountRows: GuardedAction[] = [
     path: `${SEND}/*`,
     user: null,
     server: { [`${EXISTS}/3/*`]: ok(false) },
+    press: askCode,
+  },
+  {
+    area: 'account',
+    screen: 'ForgetPasswordCheckPhone',
+    component: ForgetPasswordCheckPhone,
+    action: '获取验证码 (code send)',
+    path: `${SEND}/*`,
+    user: null,
+    server: { [`${EXISTS}/3/*`]: ok(true) },
     press: askCode,
   },
 ];
