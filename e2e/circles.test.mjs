@@ -1,4 +1,5 @@
 // Salons and circles in the browser: an approved user posts a salon and another replies to it;
+// a reply answered by a 401 is sent again once the user has logged in;
 // an enterprise creates a circle inviting a member by phone, a third user applies, the creator
 // allows the application under "待审核", and the applicant finds the circle under "加入的圈子",
 // posts a topic there and leaves the circle.
@@ -79,6 +80,43 @@ describe('salons and circles', { skip }, () => {
     assert.equal(reply.body.content, REPLY);
     const card = shown(page.locator('[data-testid^="reply-"]')).filter({ hasText: REPLY });
     await card.getByText('自己', { exact: true }).waitFor();
+  });
+
+  it('a salon reply answered by a 401 is sent again after logging in', async ({ page, app }) => {
+    const REPLY = '登录过期后再发的回复';
+    const record = await logInOnPortal(page, app, personal);
+    await app.navigate('Square', { index: 3 });
+    await app.waitForRoute('Salon');
+    await tap(page, '考电工证的时候实操部分最容易在哪里丢分？大家分享一下经验。');
+    await app.waitForRoute('SalonDetails');
+    await see(page, '全部回复');
+    await shown(page.getByPlaceholder('写评论...')).fill(REPLY);
+
+    await devserver.fault({ path: '/plaza/salon/saveItem', code: 401 });
+    await tap(page, '发布');
+    await app.waitForRoute('Login');
+    assert.equal(await app.storage.get('USER_INFO'), null);
+    await shown(page.getByPlaceholder('请输入手机号')).fill(personal.loginName);
+    await shown(page.getByPlaceholder('请输入密码')).fill(personal.password);
+    await shown(page.getByRole('button', { name: '登录' })).click();
+    await see(page, '登录成功');
+    await app.waitForRoute('SalonDetails');
+
+    // The form is as it was, and its button is free again.
+    assert.equal(await shown(page.getByPlaceholder('写评论...')).inputValue(), REPLY);
+    await tap(page, '发布');
+    await see(page, REPLY);
+    const sent = await devserver.requests({ path: '/plaza/salon/saveItem' });
+    assert.equal(sent.length, 2);
+    assert.ok(sent[0].fault, 'the first reply was the forced 401');
+    assert.equal(sent[1].code, 200);
+    assert.deepEqual(
+      sent.map((request) => request.body.content),
+      [REPLY, REPLY],
+    );
+    const relogged = await app.storage.get('USER_INFO');
+    assert.notEqual(relogged.token, record.token);
+    assert.equal(sent[1].headers.authorization, `Bearer ${relogged.token}`);
   });
 
   it('a circle is created with an invited member, joined by application, used and left', async ({

@@ -136,6 +136,32 @@ describe('publishing gate', () => {
   });
 });
 
+describe('a review reply that comes after its screen was left', () => {
+  async function tapThenLeave(text: string) {
+    await act(async () => {
+      fireEvent.press(screen.getByText(text));
+      navigationRef.navigate('Login');
+    });
+    await settle();
+    expect(currentRoute()).toBe('Login');
+    await act(async () => navigationRef.goBack());
+  }
+
+  it('opens no publish form', async () => {
+    const server = await open(PERSONAL, { [GET_USER_LOGIN_INFO]: reply(2) });
+    await tapThenLeave('我要说');
+    expect(server.to(GET_USER_LOGIN_INFO)).toHaveLength(1);
+    expect(screen.getByText('结果:无')).toBeTruthy();
+  });
+
+  it('opens no collective registration', async () => {
+    const server = await open(ENTERPRISE, { [GET_COMPANY_INFO]: reply(2) });
+    await tapThenLeave('我要报名');
+    expect(server.to(GET_COMPANY_INFO)).toHaveLength(1);
+    expect(currentRoute()).toBe('ListScreen');
+  });
+});
+
 describe('enrolment gate', () => {
   it('asks a guest to log in before studying', async () => {
     const server = await open(null);

@@ -75,9 +75,12 @@ export interface EnrolmentGate {
 /**
  * Asks the server for the account's current record, quietly, and runs `onApproved` with it only
  * when its review state is approved; other states show their text, a refused reply its message.
+ * A reply that comes once the screen that asked is no longer the one shown (left, or covered by
+ * the screen an earlier tap opened) does nothing.
  */
 function whenApproved<T extends { auditStatus?: unknown }>(
   dispatch: Dispatch<CallApiAction>,
+  isShown: () => boolean,
   api: string,
   onApproved: (record: T) => void,
 ): void {
@@ -87,6 +90,7 @@ function whenApproved<T extends { auditStatus?: unknown }>(
       body: '',
       isShowLoading: false,
       success: (reply) => {
+        if (!isShown()) return;
         if (!hasRecord(reply)) {
           showReplyMessage(reply);
           return;
@@ -106,6 +110,7 @@ function useGateContext() {
       navigation,
       dispatch,
       openLogin: () => navigation.dispatch(StackActions.push('Login')),
+      isShown: () => navigation.isFocused(),
     }),
     [navigation, dispatch],
   );
@@ -113,7 +118,7 @@ function useGateContext() {
 
 /** The enrolment check of the class list. */
 export function useEnrolmentGate(): EnrolmentGate {
-  const { navigation, dispatch, openLogin } = useGateContext();
+  const { navigation, dispatch, openLogin, isShown } = useGateContext();
   return useMemo(
     () => ({
       async run(item, enrolPersonal) {
@@ -127,12 +132,12 @@ export function useEnrolmentGate(): EnrolmentGate {
           return;
         }
         if (user.source !== SOURCE_ENTERPRISE) return;
-        whenApproved<CompanyInfo>(dispatch, GET_COMPANY_INFO, () =>
+        whenApproved<CompanyInfo>(dispatch, isShown, GET_COMPANY_INFO, () =>
           navigation.dispatch(StackActions.push('CollectiveRegAdd', { item })),
         );
       },
     }),
-    [navigation, dispatch, openLogin],
+    [navigation, dispatch, openLogin, isShown],
   );
 }
 
@@ -146,7 +151,7 @@ export interface PublishGate {
 
 /** The publishing check of the community list screens. */
 export function usePublishGate(): PublishGate {
-  const { dispatch, openLogin } = useGateContext();
+  const { dispatch, openLogin, isShown } = useGateContext();
   return useMemo(
     () => ({
       async run(loginText, onApproved) {
@@ -155,9 +160,9 @@ export function usePublishGate(): PublishGate {
           showLoginPrompt(loginText, openLogin);
           return;
         }
-        whenApproved<UserLoginInfo>(dispatch, GET_USER_LOGIN_INFO, onApproved);
+        whenApproved<UserLoginInfo>(dispatch, isShown, GET_USER_LOGIN_INFO, onApproved);
       },
     }),
-    [dispatch, openLogin],
+    [dispatch, openLogin, isShown],
   );
 }

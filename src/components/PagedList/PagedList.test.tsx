@@ -173,6 +173,7 @@ describe('PagedList', () => {
   it.each<[string, (call: DeferredCall) => Promise<void>]>([
     ['a transport failure', (call) => call.fail()],
     ['a reply with another code', (call) => call.reply({ code: 500, message: '服务器繁忙' })],
+    ['a 401 that logs out', (call) => call.reply({ code: 401, message: '' })],
   ])('after %s of page 2 asks for page 2 again, keeping the rows', async (_name, failPage2) => {
     const server = await openList();
     await server.calls[0].reply(pageReply(notices(1), 3));
@@ -218,11 +219,14 @@ describe('PagedList', () => {
     expect(screen.getByText(FOOT_LOADING_TEXT)).toBeOnTheScreen();
   });
 
-  it('stops the refresh spinner after a failed refresh and lets the user pull again', async () => {
+  it.each<[string, (call: DeferredCall) => Promise<void>]>([
+    ['a failed refresh', (call) => call.fail()],
+    ['a refresh answered by a 401', (call) => call.reply({ code: 401, message: '' })],
+  ])('stops the refresh spinner after %s and lets the user pull again', async (_name, end) => {
     const server = await openList();
     await server.calls[0].reply(pageReply(notices(1), 2));
     await pullToRefresh();
-    await server.calls[1].fail();
+    await end(server.calls[1]);
     expect(refreshSpinnerShown()).toBe(false);
     expect(screen.getByText('共10条')).toBeOnTheScreen();
     await pullToRefresh();

@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { callApi } from '../../store/callApi';
-import type { ApiResult, CallApiAction, PageRequest, PageResult } from '../../store/types';
-import { Toast } from '../Toast';
 import { isReplyOk } from '../../store/reply';
+import type { ApiResult, PageRequest, PageResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
+import { Toast } from '../Toast';
+import { useRequestGuard } from '../useRequestGuard';
 
 /** Footer state: more pages may come (also before the first reply). */
 export const FOOT_LOADING = 1;
@@ -16,6 +16,9 @@ export type FootState = typeof FOOT_LOADING | typeof FOOT_NO_MORE;
 
 /** Rows per page in every list of the app. */
 export const PAGE_SIZE = 10;
+
+/** The guard key of the list's page requests (`isLoadMore`). */
+const PAGE_REQUEST = 'page';
 
 /**
  * When the list loads page 1 by itself:
@@ -79,11 +82,11 @@ function pageCount(value: unknown): number {
  * The state and loading rules of a server list shown page by page. Every list screen uses this
  * hook (usually through `PagedList`) and passes only its endpoint and its `param`.
  *
- * Each request remembers the page it asked for and the generation it belongs to; every load of
- * page 1 starts a new generation, so a reply of a load that a newer page-1 load superseded is
- * dropped, whenever it arrives. The request mark is cleared by every reply and every failure of
- * the current generation, and a failed load puts the page number back on the last page shown,
- * so one failure neither blocks the list nor skips a page.
+ * Each request remembers the page it asked for; every load of page 1 drops the requests still
+ * out, so a reply of a load that a newer page-1 load superseded is dropped, whenever it arrives.
+ * The request mark is cleared when the current request ends, whatever the outcome (a 401
+ * included), and a failed load puts the page number back on the last page shown, so one failure
+ * neither blocks the list nor skips a page.
  */
 export function usePagedList<T, P = unknown>({
   api,
@@ -93,15 +96,18 @@ export function usePagedList<T, P = unknown>({
   loadOn = 'mount',
   onRefused,
 }: UsePagedListOptions<P>): PagedListController<T> {
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
   const navigation = useContext(NavigationContext);
+  // One guard for the page requests, one for the pull: a load of page 1 drops the page guard,
+  // so a reply of a load it superseded is ignored, whenever it arrives.
+  const pages = useRequestGuard();
+  const refresh = useRequestGuard();
 
   const [list, setList] = useState<ListState<T>>({
     dataSource: [],
     pages: 0,
     showFoot: FOOT_LOADING,
   });
-  const [isRefresh, setIsRefresh] = useState(false);
 
   // Request bookkeeping never redraws the screen, so it lives in refs.
   const apiRef = useRef(api);
@@ -114,10 +120,6 @@ export function usePagedList<T, P = unknown>({
   const pagesRef = useRef(0);
   const rowsRef = useRef<T[]>([]);
   const showFootRef = useRef<FootState>(FOOT_LOADING);
-  /** `isLoadMore`: a request of the current generation is out. */
-  const isLoadMoreRef = useRef(false);
-  const isRefreshRef = useRef(false);
-  const generationRef = useRef(0);
   const hasLoadedRef = useRef(false);
 
   // Declared first so that the loads of the effects below read this render's values.
@@ -127,94 +129,71 @@ export function usePagedList<T, P = unknown>({
     onRefusedRef.current = onRefused;
   });
 
-  const endRefresh = useCallback(() => {
-    if (isRefreshRef.current) {
-      isRefreshRef.current = false;
-      setIsRefresh(false);
-    }
-  }, []);
-
+  /** Sends one page; the promise settles when its request has ended, whatever the outcome. */
   const load = useCallback(
-    (page: number) => {
+    (page: number): Promise<unknown> => {
       if (page === 1) {
-        generationRef.current += 1;
+        pages.drop();
       }
-      const generation = generationRef.current;
-      isLoadMoreRef.current = true;
       pageNumRef.current = page;
       hasLoadedRef.current = true;
 
-      const isCurrent = () => generation === generationRef.current;
-      const settle = () => {
-        isLoadMoreRef.current = false;
-        if (page === 1) {
-          endRefresh();
-        }
-      };
       const giveUp = () => {
         // The page asked for is not shown: the next end-reached asks for it again.
         pageNumRef.current = shownPageRef.current;
       };
 
       const body: PageRequest<P> = { pageNum: page, pageSize, param: paramRef.current };
-      dispatch(
-        callApi<PageResult<T>>({
-          api: apiRef.current,
-          body,
-          isShowLoading,
-          success: (reply) => {
-            if (!isCurrent()) return;
-            settle();
-            if (!isPageReply(reply)) {
-              giveUp();
-              if (onRefusedRef.current) onRefusedRef.current(reply);
-              else if (reply.message) Toast.info(reply.message);
-              return;
-            }
-            const rows = Array.isArray(reply.result.list) ? reply.result.list : [];
-            const pages = page === 1 ? pageCount(reply.result.pages) : pagesRef.current;
-            const showFoot: FootState = page < pages ? FOOT_LOADING : FOOT_NO_MORE;
-            shownPageRef.current = page;
-            pagesRef.current = pages;
-            showFootRef.current = showFoot;
-            const dataSource = page === 1 ? rows : [...rowsRef.current, ...rows];
-            rowsRef.current = dataSource;
-            setList({ dataSource, pages, showFoot });
-          },
-          fail: () => {
-            // The request layer has shown its own toast.
-            if (!isCurrent()) return;
-            settle();
-            giveUp();
-          },
-        }),
-      );
+      let ended: Promise<unknown> = Promise.resolve();
+      pages.run((isCurrent) => {
+        ended = dispatch(
+          callApi<PageResult<T>>({
+            api: apiRef.current,
+            body,
+            isShowLoading,
+            success: (reply) => {
+              if (!isCurrent()) return;
+              if (!isPageReply(reply)) {
+                giveUp();
+                if (onRefusedRef.current) onRefusedRef.current(reply);
+                else if (reply.message) Toast.info(reply.message);
+                return;
+              }
+              const rows = Array.isArray(reply.result.list) ? reply.result.list : [];
+              const count = page === 1 ? pageCount(reply.result.pages) : pagesRef.current;
+              const showFoot: FootState = page < count ? FOOT_LOADING : FOOT_NO_MORE;
+              shownPageRef.current = page;
+              pagesRef.current = count;
+              showFootRef.current = showFoot;
+              const dataSource = page === 1 ? rows : [...rowsRef.current, ...rows];
+              rowsRef.current = dataSource;
+              setList({ dataSource, pages: count, showFoot });
+            },
+          }),
+        ).then((end) => {
+          // A transport failure or a 401 shows nothing here: the request layer has said it.
+          if (end !== 'answered' && isCurrent()) giveUp();
+        });
+        return ended;
+      }, PAGE_REQUEST);
+      return ended;
     },
-    [dispatch, endRefresh, isShowLoading, pageSize],
+    [dispatch, isShowLoading, pageSize, pages],
   );
 
-  const reload = useCallback(() => load(1), [load]);
+  const reload = useCallback(() => {
+    void load(1);
+  }, [load]);
 
   const _onRefresh = useCallback(() => {
-    if (isRefreshRef.current) return;
-    isRefreshRef.current = true;
-    setIsRefresh(true);
-    load(1);
-  }, [load]);
+    refresh.run(() => load(1));
+  }, [load, refresh]);
 
   const _onLoadMore = useCallback(() => {
-    if (isLoadMoreRef.current || rowsRef.current.length === 0) return;
+    if (pages.isBusy(PAGE_REQUEST) || rowsRef.current.length === 0) return;
     if (showFootRef.current === FOOT_NO_MORE) return;
-    load(pageNumRef.current + 1);
-  }, [load]);
-
-  // Replies that come after the list is gone are dropped.
-  useEffect(
-    () => () => {
-      generationRef.current += 1;
-    },
-    [],
-  );
+    void load(pageNumRef.current + 1);
+  }, [load, pages]);
 
   useEffect(() => {
     if (loadOn === 'mount') reload();
@@ -257,7 +236,7 @@ export function usePagedList<T, P = unknown>({
     dataSource: list.dataSource,
     pages: list.pages,
     showFoot: list.showFoot,
-    isRefresh,
+    isRefresh: refresh.isBusy(),
     reload,
     _onRefresh,
     _onLoadMore,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef, memo } from 'react';
 import { Dimensions, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import PagerView from 'react-native-pager-view';
@@ -206,7 +206,7 @@ describe('TabbedPagedList', () => {
     expect(handle.current?.getRows()).toEqual(items('知', 1, 3));
 
     // After an uncollect on a row the owner reloads the tab.
-    handle.current?.reload();
+    act(() => handle.current?.reload());
     await settle();
     expect(server.pagesAsked(KNOWLEDGE)).toEqual([1, 1]);
     await server.calls[1].reply(pageReply(items('知', 1, 2), 1));

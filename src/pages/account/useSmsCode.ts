@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { withPath } from '../../api/apiConfig';
 import { CHECK_MSG_CODE, SENT_MSG_CODE, USER_EXISTS } from '../../api/endpoints';
 import { Toast } from '../../components/Toast';
-import { isReplyOk } from '../../store/reply';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { callApi } from '../../store/callApi';
+import { isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { Validator } from '../../utils/Validator';
 
 /** Seconds before another code may be asked for. */
@@ -47,14 +48,14 @@ export interface SmsSendRule {
  */
 export function useSmsCode() {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
 
   const [token, setToken] = useState<string | undefined>(undefined);
   const [number, setNumber] = useState(SMS_COUNTDOWN_SECONDS);
   const [counting, setCounting] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   // A send whose replies are still out: a second tap then is refused rather than racing it.
-  const sending = useRef(false);
+  const sending = useRequestGuard();
 
   const checkUserExists = useCallback(
     (kind: AccountKindPath, mobileNo: string, success: (reply: ApiResult<boolean>) => void) =>
@@ -63,7 +64,6 @@ export function useSmsCode() {
           api: withPath(USER_EXISTS, kind, mobileNo),
           body: '',
           success,
-          fail: () => (sending.current = false),
         }),
       ),
     [dispatch],
@@ -76,7 +76,6 @@ export function useSmsCode() {
           api: withPath(SENT_MSG_CODE, mobileNo),
           body: '',
           success,
-          fail: () => (sending.current = false),
         }),
       ),
     [dispatch],
@@ -102,7 +101,6 @@ export function useSmsCode() {
   const _stopCountDown = useCallback(() => {
     clearInterval(timer.current);
     timer.current = undefined;
-    sending.current = false;
     setCounting(false);
     setNumber(SMS_COUNTDOWN_SECONDS);
   }, []);
@@ -133,7 +131,6 @@ export function useSmsCode() {
   const _getVerifyCode = useCallback(
     (mobileNo: string) =>
       getVerifyCode(mobileNo, (reply) => {
-        sending.current = false;
         if (isReplyOk(reply) && typeof reply.result === 'string' && reply.result !== '') {
           setToken(reply.result);
           _startCountDown();
@@ -149,7 +146,7 @@ export function useSmsCode() {
   const _checkUserExists = useCallback(
     (mobileNo: string, kind: AccountKindPath, rule: SmsSendRule) => {
       // One countdown at a time: no new send while one is out or the countdown runs.
-      if (sending.current || timer.current !== undefined) {
+      if (sending.isBusy() || timer.current !== undefined) {
         return;
       }
       if (mobileNo === '') {
@@ -160,24 +157,26 @@ export function useSmsCode() {
         Toast.fail('请填入正确格式的手机号');
         return;
       }
-      sending.current = true;
-      checkUserExists(kind, mobileNo, (reply) => {
-        const ok = isReplyOk(reply);
-        const exists = ok && reply.result === true;
-        if (rule.purpose === 'register' && (!ok || exists)) {
-          sending.current = false;
-          Toast.fail(ok ? '当前用户已存在' : reply.message);
-          return;
-        }
-        if (rule.purpose === 'recover' && !exists) {
-          sending.current = false;
-          Toast.fail(reply.message);
-          return;
-        }
-        _getVerifyCode(mobileNo);
+      sending.run(async (isCurrent) => {
+        let maySend = false;
+        await checkUserExists(kind, mobileNo, (reply) => {
+          const ok = isReplyOk(reply);
+          const exists = ok && reply.result === true;
+          if (rule.purpose === 'register' && (!ok || exists)) {
+            Toast.fail(ok ? '当前用户已存在' : reply.message);
+            return;
+          }
+          if (rule.purpose === 'recover' && !exists) {
+            Toast.fail(reply.message);
+            return;
+          }
+          maySend = true;
+        });
+        // The button stays busy until the code's own request has ended too.
+        if (maySend && isCurrent()) await _getVerifyCode(mobileNo);
       });
     },
-    [checkUserExists, _getVerifyCode],
+    [sending, checkUserExists, _getVerifyCode],
   );
 
   /** Sends the typed code under the held token; `onAccepted` runs only for an accepted code. */

@@ -1,8 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { GET_CIRCLES_TOPIC_LIST } from '../../api/endpoints';
 import {
@@ -16,14 +14,15 @@ import { IconFont } from '../../components/IconFont';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { storedPicture } from '../../components/pictureUpload';
 import { Toast } from '../../components/Toast';
-import type { ApiResult, CallApiAction } from '../../store/types';
+import { useRequestGuard } from '../../components/useRequestGuard';
+import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { isReplyOk } from '../../store/reply';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { CircleHeader } from './CircleHeader';
 import { applyCirclesMember } from './circlesApi';
 import { MenuModal, type MenuRow } from './MenuModal';
-import { useOnePress } from './useOnePress';
 
 type Params = {
   CirclesDetails: { item: CirclesInfo; userInfo: Partial<CirclesViewer>; type: number };
@@ -84,7 +83,7 @@ const TopicRow = memo(function TopicRow({
 /** A circle: its header, its topics, and the menu to join, post a topic or see its knowledge. */
 export default function CirclesDetails() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
   const { item, userInfo, type } = useRoute<RouteProp<Params, 'CirclesDetails'>>().params;
   const [menuVisible, setMenuVisible] = useState(false);
   // The menu opens under its link: where the link lies in the window, once it is laid out.
@@ -95,7 +94,7 @@ export default function CirclesDetails() {
     [],
   );
   const menuData = useMemo(() => circlesMenuOf(item, userInfo, type), [item, userInfo, type]);
-  const onePress = useOnePress();
+  const guard = useRequestGuard();
 
   const onRefused = useCallback(
     (reply: ApiResult<unknown>) => {
@@ -128,20 +127,16 @@ export default function CirclesDetails() {
       title: JOIN,
       message: JOIN_TEXT,
       onOk: () => {
-        if (!onePress.begin()) return;
-        dispatch(
-          applyCirclesMember(
-            { circlesId: item.id },
-            (reply) => {
-              onePress.release();
+        guard.run(() =>
+          dispatch(
+            applyCirclesMember({ circlesId: item.id }, (reply) => {
               if (!isReplyOk(reply) && reply.message) Toast.info(reply.message);
-            },
-            onePress.release,
+            }),
           ),
         );
       },
     });
-  }, [dispatch, item.id, onePress]);
+  }, [dispatch, item.id, guard]);
 
   const _clickMenuItemBtn = useCallback(
     (index: number) => {

@@ -26,12 +26,8 @@ export default function CirclesTopicDetails() {
 
   const param = useMemo(() => ({ topicId: item.id }), [item.id]);
   const sendReply = useCallback<DiscussionThreadProps<unknown>['sendReply']>(
-    (content, success, fail) =>
-      saveCirclesTopicItemInfo(
-        { circlesId: itemInfo.id, topicId: item.id, content },
-        success,
-        fail,
-      ),
+    (content, success) =>
+      saveCirclesTopicItemInfo({ circlesId: itemInfo.id, topicId: item.id, content }, success),
     [itemInfo.id, item.id],
   );
 

@@ -9,8 +9,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import type { ThreadReply } from '../../api/records/circles';
 import type { ServerId } from '../../api/records/disabuse';
@@ -19,10 +17,11 @@ import { IconFont } from '../../components/IconFont';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { storedPicture } from '../../components/pictureUpload';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import type { ApiResult, CallApiAction } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { WINDOW_WIDTH } from '../../utils/layoutConstants';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
-import { useOnePress } from './useOnePress';
 import { isDoneReply } from '../../store/reply';
 
 /** Replies longer than this many characters get the tall input. */
@@ -87,11 +86,7 @@ export interface DiscussionThreadProps<P> {
   postCreatorId?: ServerId | null;
   emptyText?: string;
   /** Builds the reply request for the text typed. */
-  sendReply: (
-    content: string,
-    success: (reply: ApiResult<unknown>) => void,
-    fail: () => void,
-  ) => CallApiAction;
+  sendReply: (content: string, success: (reply: ApiResult<unknown>) => void) => CallApiAction;
 }
 
 /**
@@ -107,10 +102,10 @@ export function DiscussionThread<P>({
   sendReply,
 }: DiscussionThreadProps<P>) {
   const navigation = useNavigation();
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
   const { userInfo, userIcon } = useCurrentUserIdentity();
   const [content, setContent] = useState('');
-  const onePress = useOnePress();
+  const guard = useRequestGuard();
 
   const onRefused = useCallback(
     (reply: ApiResult<unknown>) => {
@@ -131,21 +126,18 @@ export function DiscussionThread<P>({
   const _inputChange = useCallback((text: string) => setContent(text), []);
 
   const _clickBottomBtn = useCallback(() => {
-    if (content === '' || !onePress.begin()) return;
-    dispatch(
-      sendReply(
-        content,
-        (reply) => {
-          onePress.release();
+    if (content === '') return;
+    guard.run((isCurrent) =>
+      dispatch(
+        sendReply(content, (reply) => {
           // A refused reply keeps the text for another try, without a word.
-          if (!isDoneReply(reply)) return;
+          if (!isCurrent() || !isDoneReply(reply)) return;
           setContent('');
           reload();
-        },
-        onePress.release,
+        }),
       ),
     );
-  }, [content, dispatch, onePress, reload, sendReply]);
+  }, [content, dispatch, guard, reload, sendReply]);
 
   const ownId = userInfo?.id;
   const _createListItem = useCallback<ListRenderItem<ThreadReply>>(

@@ -1,20 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import type { UserViewInfo } from '../../api/records/circles';
 import { IconFont } from '../../components/IconFont';
 import { PopupModal } from '../../components/PopupModal';
 import { Toast } from '../../components/Toast';
-import type { CallApiAction } from '../../store/types';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { WINDOW_HEIGHT } from '../../utils/layoutConstants';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Validator } from '../../utils/Validator';
 import { getUserViewInfo } from './circlesApi';
-import { useOnePress } from './useOnePress';
 
 const CLEAR_GLYPH = 0xe69a;
 const INPUT_STATE = 1;
@@ -31,19 +29,26 @@ export interface InviteMemberModalProps {
  * closes; an unknown number turns the dialog into a notice. Every close resets it.
  */
 export function InviteMemberModal({ visible, onConfirm, onClose }: InviteMemberModalProps) {
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
   const [mobile, setMobile] = useState('');
   const [userType, setUserType] = useState(INPUT_STATE);
   const [userInfoText, setUserInfoText] = useState(false);
-  // A second "确定" while the lookup is out would hand the same user over twice.
-  const onePress = useOnePress();
+  // A second "确定" while the lookup is out would hand the same user over twice; a lookup that
+  // answers after the dialog has closed hands nobody over.
+  const guard = useRequestGuard();
 
   const _onClose = useCallback(() => {
+    guard.drop();
     setUserType(INPUT_STATE);
     setMobile('');
     setUserInfoText(false);
     onClose();
-  }, [onClose]);
+  }, [guard, onClose]);
+
+  // The owner may hide the dialog without its close (its screen covered, say).
+  useEffect(() => {
+    if (!visible) guard.drop();
+  }, [visible, guard]);
 
   const _inputChange = useCallback((text: string) => setMobile(text), []);
   const _clickClearInBtn = useCallback(() => {
@@ -56,12 +61,10 @@ export function InviteMemberModal({ visible, onConfirm, onClose }: InviteMemberM
       setUserInfoText(true);
       return;
     }
-    if (!onePress.begin()) return;
-    dispatch(
-      getUserViewInfo(
-        mobile,
-        (reply) => {
-          onePress.release();
+    guard.run((isCurrent) =>
+      dispatch(
+        getUserViewInfo(mobile, (reply) => {
+          if (!isCurrent()) return;
           if (hasRecord(reply)) {
             setMobile('');
             onConfirm(reply.result);
@@ -73,11 +76,10 @@ export function InviteMemberModal({ visible, onConfirm, onClose }: InviteMemberM
             _onClose();
             Toast.fail(reply.message);
           }
-        },
-        onePress.release,
+        }),
       ),
     );
-  }, [mobile, onePress, dispatch, onConfirm, _onClose]);
+  }, [mobile, guard, dispatch, onConfirm, _onClose]);
 
   const _clickConfirm = userType === INPUT_STATE ? _getUserInfo : _onClose;
 

@@ -1,8 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import {
   GET_MY_CIRCLES_JOIN_CIRCLES_LIST,
@@ -26,13 +24,13 @@ import {
   type PagedTab,
   type TabbedPagedListHandle,
 } from '../../components/TabbedPagedList';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { useStoredUser } from '../../components/useStoredUser';
-import type { CallApiAction } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { CirclesCard } from './CirclesCard';
 import { getMyExitCircles } from './circlesApi';
-import { useOnePress } from './useOnePress';
 import { isDoneReply } from '../../store/reply';
 
 type Params = { MyManagementCircles: { userInfo: MemberInfo } };
@@ -94,10 +92,11 @@ const ApplyRow = memo(function ApplyRow({ item }: { item: CirclesApplyInfo }) {
 /** The user's circles: created, joined (with leaving) and applied for. */
 export default function MyManagementCircles() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
   const { userInfo } = useRoute<RouteProp<Params, 'MyManagementCircles'>>().params;
   const tabsRef = useRef<TabbedPagedListHandle>(null);
-  const onePress = useOnePress();
+  // One leave at a time for each circle.
+  const guard = useRequestGuard();
 
   // The creator is recognised by the login's userId; the member record's id stands in only
   // while no login record is at hand.
@@ -114,16 +113,18 @@ export default function MyManagementCircles() {
         title: '退出该圈',
         message: EXIT_TEXT,
         onOk: () => {
-          if (!onePress.begin()) return;
-          dispatch(
-            getMyExitCircles(item.id, (reply) => {
-              onePress.release();
-              if (isDoneReply(reply)) tabsRef.current?.reload(JOINED_TAB);
-            }),
+          guard.run(
+            () =>
+              dispatch(
+                getMyExitCircles(item.id, (reply) => {
+                  if (isDoneReply(reply)) tabsRef.current?.reload(JOINED_TAB);
+                }),
+              ),
+            item.id,
           );
         },
       }),
-    [dispatch, onePress],
+    [dispatch, guard],
   );
 
   /** 0 opens the circle; 1 is the row's button: "管理成员" of a created circle, "退出" of a joined one. */

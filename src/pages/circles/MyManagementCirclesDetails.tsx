@@ -1,8 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { GET_MY_CIRCLES_MEMBER_APPLY_LIST, GET_MY_CIRCLES_MEMBER_LIST } from '../../api/endpoints';
 import type { CirclesInfo, CirclesMemberInfo, UserViewInfo } from '../../api/records/circles';
@@ -10,14 +8,14 @@ import { Alert } from '../../components/Alert';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { storedPicture } from '../../components/pictureUpload';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { useStoredUser } from '../../components/useStoredUser';
-import type { CallApiAction } from '../../store/types';
+import { isDoneReply } from '../../store/reply';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { CircleHeader } from './CircleHeader';
 import { getMyCirclesMemberStatus, updateCirclesInvitation } from './circlesApi';
 import { InviteMemberModal } from './InviteMemberModal';
-import { useOnePress } from './useOnePress';
-import { isDoneReply } from '../../store/reply';
 
 type Params = { MyManagementCirclesDetails: { item: CirclesInfo } };
 
@@ -88,7 +86,10 @@ const MemberRow = memo(function MemberRow({
  * the own row is known when the rows are drawn.
  */
 function MemberBox({ item, showType }: { item: CirclesInfo; showType: ShowType }) {
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
+  // One decision at a time for each row; a decision answered after its box was left changes
+  // nothing (the box shown is another list).
+  const guard = useRequestGuard();
   const userInfo = useStoredUser();
   const list = usePagedList<CirclesMemberInfo, { circlesId: CirclesInfo['id'] }>({
     api: showType === MEMBERS ? GET_MY_CIRCLES_MEMBER_LIST : GET_MY_CIRCLES_MEMBER_APPLY_LIST,
@@ -106,20 +107,24 @@ function MemberBox({ item, showType }: { item: CirclesInfo; showType: ShowType }
 
   const _getMyCirclesMemberStatus = useCallback(
     (row: CirclesMemberInfo, decision: Decision) =>
-      dispatch(
-        getMyCirclesMemberStatus(
-          {
-            circlesId: item.id,
-            status: decision.status,
-            userId: row.userId,
-            version: row.version,
-          },
-          (reply) => {
-            if (isDoneReply(reply)) reload();
-          },
-        ),
+      guard.run(
+        (isCurrent) =>
+          dispatch(
+            getMyCirclesMemberStatus(
+              {
+                circlesId: item.id,
+                status: decision.status,
+                userId: row.userId,
+                version: row.version,
+              },
+              (reply) => {
+                if (isCurrent() && isDoneReply(reply)) reload();
+              },
+            ),
+          ),
+        row.id,
       ),
-    [dispatch, item.id, reload],
+    [dispatch, guard, item.id, reload],
   );
 
   const _clickBottomBtn = useCallback(
@@ -159,30 +164,32 @@ function MemberBox({ item, showType }: { item: CirclesInfo; showType: ShowType }
 /** The owner's page of a circle: its members, its applicants, and invitations by phone. */
 export default function MyManagementCirclesDetails() {
   const { item } = useRoute<RouteProp<Params, 'MyManagementCirclesDetails'>>().params;
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
   const [showType, setShowType] = useState<ShowType>(MEMBERS);
   const [memberVisible, setMemberVisible] = useState(false);
-  const onePress = useOnePress();
+  const guard = useRequestGuard();
 
   const _clickBoxBtn = useCallback((next: ShowType) => setShowType(next), []);
   const _clickAddBtn = useCallback(() => setMemberVisible(true), []);
   const _onClose = useCallback(() => setMemberVisible(false), []);
   const _onConfirm = useCallback(
     (user: UserViewInfo) => {
-      if (!onePress.begin()) return;
-      dispatch(
-        updateCirclesInvitation(
-          { userId: user.userId, circlesId: String(item.id), message: '' },
-          (reply) => {
-            onePress.release();
-            if (isDoneReply(reply)) Toast.success('邀请成功');
-            else if (reply.message) Toast.info(reply.message);
-          },
-          onePress.release,
-        ),
+      // One invitation out at a time for each user found.
+      guard.run(
+        () =>
+          dispatch(
+            updateCirclesInvitation(
+              { userId: user.userId, circlesId: String(item.id), message: '' },
+              (reply) => {
+                if (isDoneReply(reply)) Toast.success('邀请成功');
+                else if (reply.message) Toast.info(reply.message);
+              },
+            ),
+          ),
+        String(user.userId),
       );
     },
-    [dispatch, item.id, onePress],
+    [dispatch, item.id, guard],
   );
 
   const box = (type: ShowType, text: string) => {

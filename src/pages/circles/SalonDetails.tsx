@@ -17,7 +17,7 @@ export default function SalonDetails() {
 
   const param = useMemo(() => ({ salonId: item.id }), [item.id]);
   const sendReply = useCallback<DiscussionThreadProps<unknown>['sendReply']>(
-    (content, success, fail) => saveSubSalonInfo({ salonId: item.id, content }, success, fail),
+    (content, success) => saveSubSalonInfo({ salonId: item.id, content }, success),
     [item.id],
   );
 

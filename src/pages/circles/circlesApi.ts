@@ -23,32 +23,25 @@ type Handler<T> = (reply: ApiResult<T>) => void;
 export const saveSalonInfo = (
   body: { disciplineId: string; topic: string },
   success: Handler<unknown>,
-  fail?: () => void,
-) => callApi({ api: SAVE_SALON_INFO, body, success, fail });
+) => callApi({ api: SAVE_SALON_INFO, body, success });
 
 export const saveSubSalonInfo = (
   body: { salonId: ServerId; content: string },
   success: Handler<unknown>,
-  fail?: () => void,
-) => callApi({ api: SAVE_SUB_SALON_INFO, body, isShowLoading: false, success, fail });
+) => callApi({ api: SAVE_SUB_SALON_INFO, body, isShowLoading: false, success });
 
 export const saveCirclesTopicItemInfo = (
   body: { circlesId: ServerId; topicId: ServerId; content: string },
   success: Handler<unknown>,
-  fail?: () => void,
-) => callApi({ api: SAVE_CIRCLES_TOPIC_ITEM_INFO, body, isShowLoading: false, success, fail });
+) => callApi({ api: SAVE_CIRCLES_TOPIC_ITEM_INFO, body, isShowLoading: false, success });
 
 export const saveCirclesTopicInfo = (
   body: { circlesId: ServerId; topic: string },
   success: Handler<unknown>,
-  fail?: () => void,
-) => callApi({ api: SAVE_CIRCLES_TOPIC_INFO, body, success, fail });
+) => callApi({ api: SAVE_CIRCLES_TOPIC_INFO, body, success });
 
-export const applyCirclesMember = (
-  body: { circlesId: ServerId },
-  success: Handler<unknown>,
-  fail?: () => void,
-) => callApi({ api: CIRCLES_MEMBER_APPLY, body, isShowLoading: false, success, fail });
+export const applyCirclesMember = (body: { circlesId: ServerId }, success: Handler<unknown>) =>
+  callApi({ api: CIRCLES_MEMBER_APPLY, body, isShowLoading: false, success });
 
 export interface CirclesSaveBody {
   disciplineId: string;
@@ -56,24 +49,16 @@ export interface CirclesSaveBody {
   memberList: UserViewInfo[];
 }
 
-export const saveCirclesInfo = (
-  body: CirclesSaveBody,
-  success: Handler<unknown>,
-  fail?: () => void,
-) => callApi({ api: SAVE_CIRCLES_USER_INFO, body, success, fail });
+export const saveCirclesInfo = (body: CirclesSaveBody, success: Handler<unknown>) =>
+  callApi({ api: SAVE_CIRCLES_USER_INFO, body, success });
 
 /** The registered user of an 11-digit number; the result is null for an unknown number. */
-export const getUserViewInfo = (
-  mobile: string,
-  success: Handler<UserViewInfo | null>,
-  fail?: () => void,
-) =>
+export const getUserViewInfo = (mobile: string, success: Handler<UserViewInfo | null>) =>
   callApi<UserViewInfo | null>({
     api: withPath(GET_USER_VIEW_INFO, mobile),
     body: '',
     isShowLoading: false,
     success,
-    fail,
   });
 
 export const getMyExitCircles = (circlesId: ServerId, success: Handler<unknown>) =>
@@ -89,8 +74,5 @@ export interface MemberStatusBody {
 export const getMyCirclesMemberStatus = (body: MemberStatusBody, success: Handler<unknown>) =>
   callApi({ api: GET_MY_CIRCLES_MEMBER_STATUS, body, isShowLoading: false, success });
 
-export const updateCirclesInvitation = (
-  body: CirclesInvitationBody,
-  success: Handler<unknown>,
-  fail?: () => void,
-) => callApi({ api: UPDATE_CIRCLES_INVITATION, body, success, fail });
+export const updateCirclesInvitation = (body: CirclesInvitationBody, success: Handler<unknown>) =>
+  callApi({ api: UPDATE_CIRCLES_INVITATION, body, success });

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ensureFolder, isFileAt, localFilePath } from '../../components/fileDownload';
 import { downloadFileChain } from '../../components/permissions';
 import { PopupModal } from '../../components/PopupModal';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { BORDER_SIZE, IS_IOS, WINDOW_HEIGHT } from '../../utils/layoutConstants';
 import { NativeUtils } from '../../utils/NativeUtils';
@@ -74,7 +75,7 @@ export function UpgradeVersionModal({ data, visible, onClose }: UpgradeVersionMo
   const [downloadtTotal, setDownloadtTotal] = useState('');
   // Permission dialogs and the install request are steps of the flow too: a second tap while
   // one of them is open must not start a second flow.
-  const running = useRef(false);
+  const upgrade = useRequestGuard();
 
   const _downloadFile = async (downloadUrl: string, target: string): Promise<boolean> => {
     if (!isAllowedDownloadUrl(downloadUrl)) {
@@ -136,11 +137,8 @@ export function UpgradeVersionModal({ data, visible, onClose }: UpgradeVersionMo
   };
 
   const _clickUpgrade = () => {
-    if (!INSTALLS_UPDATES || downloadText !== '' || running.current) return;
-    running.current = true;
-    void _runUpgrade().finally(() => {
-      running.current = false;
-    });
+    if (!INSTALLS_UPDATES || downloadText !== '') return;
+    upgrade.run(_runUpgrade);
   };
 
   let label: string;

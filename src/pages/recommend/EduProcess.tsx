@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { GET_EDU_INFO, SAVE_EDU_INFO, UPDATE_EDU_INFO } from '../../api/endpoints';
 import type { MemberInfo } from '../../api/records/account';
@@ -9,9 +8,11 @@ import { getEduStr, splitComboValue, type EduInfo } from '../../api/records/reco
 import { DatePicker } from '../../components/DatePicker';
 import type { PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { callApi } from '../../store/callApi';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { EduChoiceSheets, type EduChoiceSheet } from './EduChoiceSheets';
 import { useAcademyMajorChoices } from './eduChoices';
@@ -59,7 +60,7 @@ type Sheet = EduChoiceSheet | 'date' | null;
 export default function EduProcess() {
   const navigation = useNavigation();
   const route = useRoute();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
   const [userInfo] = useState(() => (route.params as EduProcessParams | undefined)?.userInfo);
   const [eduInfo, setEduInfo] = useState<EduInfo | null>(null);
   const [name, setName] = useState<string>(() => String(userInfo?.username ?? ''));
@@ -67,7 +68,8 @@ export default function EduProcess() {
   const [sheet, setSheet] = useState<Sheet>(null);
   // The date wheel's latest day is the day the form opened.
   const [today] = useState(() => new Date());
-  const saving = useRef(false);
+  // One save at a time; a saved form stays locked on its way back.
+  const save = useRequestGuard();
   const choices = useAcademyMajorChoices({ isShowLoading: false });
   const { _getAcademyComboList, _getMajorComboList, forgetMajors } = choices;
 
@@ -148,7 +150,7 @@ export default function EduProcess() {
   };
 
   const _clickUpdate = () => {
-    if (saving.current) return;
+    if (save.isBusy()) return;
     const error = eduFormError(form);
     if (error) {
       Toast.fail(error);
@@ -165,24 +167,23 @@ export default function EduProcess() {
       personalHonor: form.personalHonor,
     };
     const update = eduInfo !== null;
-    saving.current = true;
-    dispatch(
-      callApi({
-        api: update ? UPDATE_EDU_INFO : SAVE_EDU_INFO,
-        body: update ? { ...body, id: eduInfo.id, version: eduInfo.version } : body,
-        success: (reply: ApiResult) => {
-          if (isReplyOk(reply)) {
-            navigation.goBack();
-            Toast.success(update ? '修改成功' : '保存成功');
-            return;
-          }
-          saving.current = false;
-          Toast.info(reply.message);
-        },
-        fail: () => {
-          saving.current = false;
-        },
-      }),
+    save.run((isCurrent) =>
+      dispatch(
+        callApi({
+          api: update ? UPDATE_EDU_INFO : SAVE_EDU_INFO,
+          body: update ? { ...body, id: eduInfo.id, version: eduInfo.version } : body,
+          success: (reply: ApiResult) => {
+            if (!isCurrent()) return;
+            if (isReplyOk(reply)) {
+              save.hold();
+              navigation.goBack();
+              Toast.success(update ? '修改成功' : '保存成功');
+              return;
+            }
+            Toast.info(reply.message);
+          },
+        }),
+      ),
     );
   };
 

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -13,10 +13,9 @@ import {
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
 import { PickerModal, type PickerOption, type PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
-import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { usePostOnce } from '../../components/usePostOnce';
 import { callApi } from '../../store/callApi';
 import { hasRecord, isReplyOk } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
 import {
   SALARY_RANGES,
   VALIDITY_PERIODS,
@@ -137,12 +136,8 @@ export default function PositionPublish() {
   const republish = item !== undefined && item.id !== undefined && item.id !== null;
   const [form, setForm] = useState<PublishForm>(EMPTY_FORM);
   const [sheet, setSheet] = useState<Sheet>(null);
-  /** A write is out, or succeeded and the screen is about to go back: taps are ignored. */
-  const sending = useRef(false);
-
-  const { onSaveReply } = useSubmitAndReturn({
-    successText: republish ? '重新发布成功' : '发布成功',
-  });
+  // A write is out, or succeeded and the screen is about to go back: taps are ignored.
+  const post = usePostOnce(republish ? '重新发布成功' : '发布成功');
 
   useEffect(() => {
     if (!republish) return undefined;
@@ -222,29 +217,16 @@ export default function PositionPublish() {
   const _onClose = () => setSheet(null);
 
   const _clickPublish = () => {
-    if (sending.current) return;
     const error = publishFormError(form);
     if (error) {
       Toast.fail(error);
       return;
     }
-    sending.current = true;
     const body = republish
       ? { ...publishBody(form), id: item.id, version: item.version }
       : publishBody(form);
-    dispatch(
-      callApi({
-        api: republish ? UPDATE_POST_INFO : SAVE_POST_INFO,
-        body,
-        success: (reply: ApiResult) => {
-          onSaveReply(reply);
-          // A saved form stays locked until the screen goes back.
-          if (!isReplyOk(reply)) sending.current = false;
-        },
-        fail: () => {
-          sending.current = false;
-        },
-      }),
+    post((success) =>
+      callApi({ api: republish ? UPDATE_POST_INFO : SAVE_POST_INFO, body, success }),
     );
   };
 

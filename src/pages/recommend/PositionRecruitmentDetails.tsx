@@ -4,9 +4,8 @@ import {
   useRoute,
   type NavigationProp,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import {
   GET_COMPANY_POST_INFO,
@@ -27,9 +26,11 @@ import {
 import { Alert } from '../../components/Alert';
 import { readLoginRecord } from '../../components/LoginGate';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { callApi } from '../../store/callApi';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { getSalaryStr } from '../../utils/StringUtil';
 import { Card, FullButton, LabelText, recommendStyles } from './recommendWidgets';
 
@@ -57,29 +58,24 @@ export const getCompanyPostInfo = (
   id: CompanyPost['id'],
   success: (r: ApiResult<CompanyPost>) => void,
 ) => callApi<CompanyPost>({ api: withPath(GET_COMPANY_POST_INFO, String(id)), body: '', success });
-export const getResumeInfo = (
-  success: (r: ApiResult<ResumeInfo | null>) => void,
-  fail?: () => void,
-) => callApi<ResumeInfo | null>({ api: GET_RESUME_INFO, body: '', success, fail });
-export const saveSubmitResume = (
-  body: ResumeDelivery,
-  success: (r: ApiResult) => void,
-  fail: () => void,
-) => callApi({ api: SAVE_SUBMIT_RESUME, body, success, fail });
+export const getResumeInfo = (success: (r: ApiResult<ResumeInfo | null>) => void) =>
+  callApi<ResumeInfo | null>({ api: GET_RESUME_INFO, body: '', success });
+export const saveSubmitResume = (body: ResumeDelivery, success: (r: ApiResult) => void) =>
+  callApi({ api: SAVE_SUBMIT_RESUME, body, success });
 
 /** One position in force with its company; a personal account delivers its CV here. */
 export default function PositionRecruitmentDetails() {
   const navigation = useNavigation<Nav>();
   const route = useRoute();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
   const [item] = useState(
     () => (route.params as PositionRecruitmentDetailsParams | undefined)?.item,
   );
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
   const [postInfo, setPostInfo] = useState<CompanyPost | undefined>();
   const [companyInfo, setCompanyInfo] = useState<CompanyViewInfo | undefined>();
-  /** A CV lookup or a delivery is out: further taps are ignored until it is answered. */
-  const busy = useRef(false);
+  // A CV lookup or a delivery is out: further taps are ignored until it has ended.
+  const guard = useRequestGuard();
 
   const _getCompanyInfo = useCallback(() => {
     if (!item) return;
@@ -117,36 +113,29 @@ export default function PositionRecruitmentDetails() {
   useFocusEffect(_getUserInfo);
 
   const _deliver = (resume: ResumeInfo, post: CompanyPost) => {
-    if (busy.current) return;
-    busy.current = true;
     const body: ResumeDelivery = {
       attachmentId: resume.attachment?.id,
       postId: post.id,
       resumeId: resume.id,
     };
-    dispatch(
-      saveSubmitResume(
-        body,
-        (reply) => {
-          busy.current = false;
+    guard.run(() =>
+      dispatch(
+        saveSubmitResume(body, (reply) => {
           if (isReplyOk(reply)) Toast.success('投递成功');
           else Toast.info(reply.message);
-        },
-        () => {
-          busy.current = false;
-        },
+        }),
       ),
     );
   };
 
   const _clickAdd = () => {
     const post = postInfo;
-    if (!post || busy.current) return;
-    busy.current = true;
-    dispatch(
-      getResumeInfo(
-        (reply) => {
-          busy.current = false;
+    if (!post) return;
+    guard.run((isCurrent) =>
+      dispatch(
+        getResumeInfo((reply) => {
+          // The screen was left meanwhile: nothing is asked there any more.
+          if (!isCurrent()) return;
           if (!isReplyOk(reply)) {
             Toast.info(reply.message);
           } else if (hasRecord(reply)) {
@@ -167,10 +156,7 @@ export default function PositionRecruitmentDetails() {
               onOk: () => navigation.navigate('UploadCurriculaVitae'),
             });
           }
-        },
-        () => {
-          busy.current = false;
-        },
+        }),
       ),
     );
   };

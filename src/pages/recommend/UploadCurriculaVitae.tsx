@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { SAVE_RESUME } from '../../api/endpoints';
 import type { FileAttachment } from '../../api/records/square';
@@ -9,9 +8,11 @@ import { Alert } from '../../components/Alert';
 import { IconFont } from '../../components/IconFont';
 import { ProgressRing } from '../../components/ProgressRing';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { callApi } from '../../store/callApi';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { IS_IOS } from '../../utils/layoutConstants';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { FileUploader, isCvDocument, type PickedFile } from './fileUploader';
@@ -25,25 +26,20 @@ const DONE_COLOR = '#009900';
 const saveResume = (
   body: { name: string; attachment: FileAttachment | null },
   success: (reply: ApiResult<boolean>) => void,
-  fail: () => void,
-) => callApi<boolean>({ api: SAVE_RESUME, body, success, fail });
+) => callApi<boolean>({ api: SAVE_RESUME, body, success });
+
+/** The guard key of the document's upload; the save uses the guard's own key. */
+const UPLOAD = 'upload';
 
 /** The CV form: a name and one uploaded document, saved as the user's one CV. */
 export default function UploadCurriculaVitae() {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
   const [name, setName] = useState('');
   const [attachment, setAttachment] = useState<FileAttachment | null>(null);
   const [progress, setProgress] = useState(0);
-  /** The form is still shown: an upload that outlives it reports to nobody. */
-  const shown = useRef(true);
-  const saving = useRef(false);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  // One save at a time; an upload or a save that outlives the form reports to nobody.
+  const guard = useRequestGuard();
 
   const _inputChange = (text: string) => setName(text);
   const _clickClearIconBtn = () => setName('');
@@ -58,29 +54,33 @@ export default function UploadCurriculaVitae() {
     }
     // The ring replaces the pick control at once, so a second pick cannot start meanwhile.
     setProgress(1);
-    void FileUploader.uploadFile(file, {
-      onProgress: (percentage) => {
-        if (shown.current) setProgress(Math.max(1, percentage));
-      },
-      onReply: (reply) => {
-        if (!shown.current) return;
-        if (hasRecord(reply)) {
-          setProgress(100);
-          setAttachment(reply.result);
-        } else {
-          setProgress(0);
-          setAttachment(null);
-          Toast.info(reply.message);
-        }
-      },
-      onFailed: (description) => {
-        if (!shown.current) return;
-        log.warn('简历上传失败', description);
-        setProgress(0);
-        setAttachment(null);
-        Toast.fail('上传失败');
-      },
-    });
+    guard.run(
+      (isCurrent) =>
+        FileUploader.uploadFile(file, {
+          onProgress: (percentage) => {
+            if (isCurrent()) setProgress(Math.max(1, percentage));
+          },
+          onReply: (reply) => {
+            if (!isCurrent()) return;
+            if (hasRecord(reply)) {
+              setProgress(100);
+              setAttachment(reply.result);
+            } else {
+              setProgress(0);
+              setAttachment(null);
+              Toast.info(reply.message);
+            }
+          },
+          onFailed: (description) => {
+            if (!isCurrent()) return;
+            log.warn('简历上传失败', description);
+            setProgress(0);
+            setAttachment(null);
+            Toast.fail('上传失败');
+          },
+        }),
+      UPLOAD,
+    );
   };
 
   const _clickAddFile = () => {
@@ -92,7 +92,7 @@ export default function UploadCurriculaVitae() {
   };
 
   const _clickAdd = () => {
-    if (saving.current) return;
+    if (guard.isBusy()) return;
     if (name === '') {
       Toast.fail('请输入简历名称');
       return;
@@ -101,22 +101,19 @@ export default function UploadCurriculaVitae() {
       Toast.fail('请上传简历附件');
       return;
     }
-    saving.current = true;
-    dispatch(
-      saveResume(
-        { name, attachment },
-        (reply) => {
-          saving.current = false;
+    guard.run((isCurrent) =>
+      dispatch(
+        saveResume({ name, attachment }, (reply) => {
+          if (!isCurrent()) return;
           if (!isReplyOk(reply)) {
             Toast.info(reply.message);
           } else if (reply.result === true) {
+            // Saved: the form stays locked on its way back.
+            guard.hold();
             Toast.success('上传成功');
             navigation.goBack();
           }
-        },
-        () => {
-          saving.current = false;
-        },
+        }),
       ),
     );
   };

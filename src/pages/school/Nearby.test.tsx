@@ -250,4 +250,42 @@ describe('Nearby', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('SchoolHome');
   });
+
+  describe('after a 401 on the map', () => {
+    async function logOutBy401() {
+      const server = mockServer({
+        [GET_LOCATION_SCREEN_INFO]: [reply(null, 401, ''), reply(MARKERS)],
+        [GET_SLIDESHOW_LIST]: reply([]),
+        [GET_NOTICE_LIST]: reply({ list: [], pages: 0 }),
+      });
+      await logIn(PERSONAL);
+      permissionDevice.answer(COARSE, 'granted');
+      renderScreens({ School: SchoolTabBars }, { extraRoutes: ['Login'] });
+      await settle();
+      await act(async () => navigationRef.navigate('Nearby'));
+      await settle();
+      await arrive();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+      return server;
+    }
+    const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+
+    it('the first Back from the login screen leaves the tab instead of logging in again', async () => {
+      await logOutBy401();
+      await act(async () => navigationRef.goBack());
+      await settle();
+      expect(stack()).toEqual(['School']);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('SchoolHome');
+    });
+
+    it('a login on that screen comes back to the map, which asks again', async () => {
+      const server = await logOutBy401();
+      await logIn({ ...PERSONAL, token: 't-new' });
+      await act(async () => navigationRef.goBack());
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Nearby');
+      await press('向北');
+      expect(boxes(server)).toHaveLength(2);
+    });
+  });
 });

@@ -1,5 +1,11 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -34,10 +40,19 @@ export function markerBox(own: GeoPoint, region: MapRegion): LocationScreenBody 
 }
 
 const NO_MARKERS: MapMarker[] = [];
+const LOGIN_ROUTE = 'Login';
+
+/** The name of the route on top of the root stack that holds this screen. */
+function topRouteName(navigation: NavigationProp<ParamListBase>): string | undefined {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  const state = root.getState();
+  return state?.routes[state.index]?.name;
+}
 
 /** The students and teachers around the user, on a map centred on the own position. */
 export default function Nearby() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
 
   const [position, setPosition] = useState<GeoPoint>({ latitude: 0, longitude: 0 });
@@ -52,6 +67,11 @@ export default function Nearby() {
   const isOpenLocationRef = useRef(true);
   /** Counts pin taps, so only the record of the last tap opens the panel. */
   const tapRef = useRef(0);
+  /**
+   * The login screen was opened over the map (by a 401 of one of its requests): coming back
+   * from it without a login means the user declined to log in, so the map only leaves its tab.
+   */
+  const coveredByLoginRef = useRef(false);
 
   // A request that could not be made at all leaves the flag as it was: only the user's answer
   // (or the system's refusal) says that location is off.
@@ -63,15 +83,26 @@ export default function Nearby() {
   const _getUserName = useCallback(async () => {
     const user = await readLoginRecord();
     userInfoRef.current = user;
+    const declined = coveredByLoginRef.current;
+    coveredByLoginRef.current = false;
     if (user === null) {
       // Out of the tab (to the school's home: the section's own back leaves the whole
-      // section), then to the login screen above the shell.
-      navigation.navigate('SchoolHome' as never);
-      navigation.dispatch(StackActions.push('Login'));
+      // section), then to the login screen above the shell, unless the user has just come
+      // back from it.
+      navigation.navigate('SchoolHome');
+      if (!declined) navigation.dispatch(StackActions.push(LOGIN_ROUTE));
       return false;
     }
     return true;
   }, [navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        coveredByLoginRef.current = topRouteName(navigation) === LOGIN_ROUTE;
+      }),
+    [navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {
