@@ -172,7 +172,7 @@ export default function MyManagementCirclesDetails() {
       if (!onePress.begin()) return;
       dispatch(
         updateCirclesInvitation(
-          { userId: user.userId, circlesId: String(item.id), message: '' },
+          { userId: user.userId, circlesId: item.id, message: '' },
           (reply) => {
             onePress.release();
             if (isDoneReply(reply)) Toast.success('邀请成功');
