@@ -596,6 +596,20 @@ describe('the time-out', () => {
     expect(s.state.cardOpen).toBe(false);
   });
 
+  it('takes over a hand-in by hand still waiting for a push: a refusal no longer stops it', () => {
+    const s = examSession(oneLeft).start();
+    s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
+    runOut(s);
+    expect(s.held()).toEqual(['q1']);
+    expect(s.answerPush('q1', refused('考试未开始或已结束')).effects).toEqual([{ type: 'finish' }]);
+    s.send({ type: 'finishReplied', outcome: ok(true) });
+    expect(s.effects).toEqual([
+      { type: 'examOver', unsaved: [1] },
+      { type: 'stopTimer' },
+      { type: 'leave', kind: 'timeOut' },
+    ]);
+  });
+
   it('lets a hand-in already out decide', () => {
     const s = examSession(oneLeft).start();
     s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
