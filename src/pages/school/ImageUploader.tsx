@@ -49,7 +49,7 @@ export const ImageUploader = {
         },
       });
     } catch (error) {
-      // Reading the login record or a handler failed: the upload still ends for its caller.
+      // Something under the upload threw: it still ends for its caller.
       console.warn('上传失败', error instanceof Error ? error.message : error);
       if (!ended) onError(error instanceof Error ? error.message : String(error));
     }
