@@ -223,6 +223,47 @@ describe('a circle from creation to leaving', () => {
     assert.equal((await call('/plaza/circles/member/apply', { circlesId: 201 }, user)).code, 200);
   });
 
+  test('membership follows the record that changed last, invitation or application', async () => {
+    const owner = await tokenOf(enterprise);
+    const user = await tokenOf(personal);
+    const isMember = async () =>
+      (await rows('/plaza/circles/joinCircles', {}, user)).some((c) => c.id === 201);
+    // The user's application to 201 is refused ...
+    const [pending] = await rows('/plaza/circles/member/applyList', { circlesId: 201 }, owner);
+    const status = (value, version) =>
+      call(
+        '/plaza/circles/member/status',
+        { circlesId: 201, status: value, userId: personal.userId, version },
+        owner,
+      );
+    assert.equal((await status(3, pending.version)).result, true);
+    // ... then an invitation comes and is accepted.
+    const invite = { circlesId: 201, userId: personal.userId, message: '' };
+    assert.equal((await call('/plaza/circles/member/invitation', invite, owner)).result, true);
+    assert.equal((await call('/plaza/circles/member/invited/201', '', user)).result, true);
+    assert.ok(await isMember());
+    const topic = await call(
+      '/plaza/circles/saveCirclesTopic',
+      { circlesId: 201, topic: '好' },
+      user,
+    );
+    assert.equal(topic.code, 200);
+    const members = await rows('/plaza/circles/member/circlesList', { circlesId: 201 }, owner);
+    const member = members.find((m) => m.userId === personal.userId);
+    assert.ok(member, 'listed among the members');
+
+    // Removed by the owner, the user applies again: pending, not a member.
+    assert.equal((await status(4, member.version)).result, true);
+    assert.ok(!(await isMember()));
+    assert.equal((await call('/plaza/circles/member/apply', { circlesId: 201 }, user)).code, 200);
+    assert.ok(!(await isMember()));
+    const again = await rows('/plaza/circles/member/applyList', { circlesId: 201 }, owner);
+    assert.deepEqual(
+      again.map((a) => a.userId),
+      [personal.userId],
+    );
+  });
+
   test('only the owner sees the boxes of a circle', async () => {
     const reply = await call(
       '/plaza/circles/member/circlesList',

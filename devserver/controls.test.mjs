@@ -105,6 +105,31 @@ describe('faults', () => {
     assert.equal(reply.json.code, 401);
   });
 
+  test('a hold keeps the request until the test releases it, then handles it', async () => {
+    await fault({ path: KEY, hold: true });
+    let answered = null;
+    const pending = post(server.url, KEY, '').then((reply) => (answered = reply));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    assert.equal(answered, null, 'still held');
+    assert.deepEqual((await get(server.url, '/__test/held')).json, [KEY]);
+    // Another path is not released.
+    assert.equal(
+      (await post(server.url, '/__test/release', { path: '/sys/login' })).json.released,
+      0,
+    );
+    assert.equal((await post(server.url, '/__test/release', { path: KEY })).json.released, 1);
+    assert.equal((await pending).json.code, 200);
+    assert.deepEqual((await get(server.url, '/__test/held')).json, []);
+  });
+
+  test('a reset lets every held request go on', async () => {
+    await fault({ path: KEY, hold: true, code: 401 });
+    const pending = post(server.url, KEY, '');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await post(server.url, '/__test/reset', {});
+    assert.equal((await pending).json.code, 401);
+  });
+
   test('times counts requests; 0 keeps the fault until reset', async () => {
     await fault({ path: KEY, code: 401, times: 2 });
     const codes = [];
@@ -138,6 +163,7 @@ describe('faults', () => {
     ['no path', { code: 401 }],
     ['a path without "/"', { path: 'sys/login', code: 401 }],
     ['two replies at once', { path: KEY, code: 401, raw: 'x' }],
+    ['a hold that is not true or false', { path: KEY, hold: 'yes' }],
     ['a dropped connection with a status', { path: KEY, drop: true, status: 500 }],
     ['no effect at all', { path: KEY }],
     ['a status that is not HTTP', { path: KEY, status: 99 }],

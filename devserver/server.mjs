@@ -105,6 +105,13 @@ export async function startServer({
       if (req.method === 'GET' && pathname === '/__test/faults') {
         return sendJson(res, 200, controls.pendingFaults());
       }
+      if (req.method === 'GET' && pathname === '/__test/held') {
+        return sendJson(res, 200, controls.heldPaths());
+      }
+      if (req.method === 'POST' && pathname === '/__test/release') {
+        const path = typeof body?.path === 'string' ? body.path : undefined;
+        return sendJson(res, 200, { ok: true, released: controls.release(path) });
+      }
       if (req.method === 'POST' && pathname === '/__test/reset') {
         controls.reset();
         state.reset();
@@ -137,7 +144,8 @@ export async function startServer({
     }
   }
 
-  async function applyFault(fault, req, res) {
+  async function applyFault(fault, req, res, pathname) {
+    if (fault.hold) await controls.hold(pathname);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       req.socket.destroy();
@@ -178,7 +186,7 @@ export async function startServer({
       send(res, fault.status, errorPage(fault.status), 'text/html; charset=utf-8');
       return true;
     }
-    return false; // a delay alone: the request goes on as usual
+    return false; // a hold or a delay alone: the request goes on as usual
   }
 
   async function handleApi(req, res, pathname, url, parsed, entry) {
@@ -316,7 +324,7 @@ export async function startServer({
     const fault = controls?.takeFault(method, pathname);
     if (fault) {
       entry.fault = fault;
-      if (await applyFault(fault, req, res)) return undefined;
+      if (await applyFault(fault, req, res, pathname)) return undefined;
     }
 
     if (fileRoot) return serveFrom(req, res, filesDir, pathname.slice(fileRoot.length));

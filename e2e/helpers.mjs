@@ -165,8 +165,12 @@ async function control(method, route, body) {
 export const devserver = {
   /** Clears faults, the request log, issued keys and tokens, and reloads the seed data. */
   reset: () => control('POST', 'reset', {}),
-  /** Queues one fault or several: {path, delayMs?, drop?, status?, body?, raw?, code?, times?}. */
+  /** Queues one fault or several: {path, hold?, delayMs?, drop?, status?, body?, raw?, code?, times?}. */
   fault: (faults) => control('POST', 'fault', faults),
+  /** The paths of the requests a `hold` fault keeps back now. */
+  held: () => control('GET', 'held'),
+  /** Lets the held requests to `path` (every one without it) go on. */
+  release: (path) => control('POST', 'release', path ? { path } : {}),
   /** The requests received, oldest first; filter by {path ("/x/*" for a prefix), method, since}. */
   requests: (filter = {}) => control('GET', `requests?${new URLSearchParams(filter)}`),
   /** A seed account's login record with a token the server accepts (the given one, if any). */

@@ -2,12 +2,14 @@
 // studies a class video, which resumes where it was left while watch records reach the
 // stand-in; takes an exam with one question of each type, leaves and resumes it with the
 // answers restored, hands it in and reviews the marked paper; an exam whose end passes while it
-// is open is handed in with the last answer saved.
+// is open is handed in with the last answer saved; a hand-in waits for an answer push that the
+// stand-in holds back, so that answer is saved too.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { dateTimeText } from '../devserver/routes/study.mjs';
 import {
+  BASE_URL,
   browserSkipReason,
   devserver,
   logInOnPortal,
@@ -26,6 +28,14 @@ const study = readSeed('study');
 const skip = browserSkipReason();
 
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).first();
+
+async function waitFor(check, what, timeout = 15000) {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 async function waitForRequest(path, accept, timeout = 15000) {
   const until = Date.now() + timeout;
@@ -60,7 +70,15 @@ describe('study and exams', { skip }, () => {
     const [selfie] = await devserver.requests({ path: '/vrk/selfie/record/upload' });
     assert.equal(selfie.body.videoId, 'v-102');
     assert.equal(selfie.body.classId, klass.id);
-    assert.match(selfie.body.selfieUrl, /^upload\/\w+\/me\.png$/);
+    // The picked picture goes up as the 300 x 300 JPEG of its centre square.
+    assert.match(selfie.body.selfieUrl, /^upload\/\w+\/me\.jpg$/);
+    const size = await page.evaluate(async (url) => {
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    }, `${BASE_URL}/images/${selfie.body.selfieUrl}`);
+    assert.deepEqual(size, [300, 300]);
 
     await see(page, '时长：00:12');
     await see(page, '00:06');
@@ -73,6 +91,37 @@ describe('study and exams', { skip }, () => {
     assert.equal(record.body.duration, 12);
     const position = await page.evaluate(() => document.querySelector('video').currentTime);
     assert.ok(position > 6.5, `playback resumed at the stored position (at ${position})`);
+  });
+
+  it('replays a video studied to its end without losing the progress', async ({ page, app }) => {
+    await logInOnPortal(page, app, personal);
+    const klass = study.classes.find((c) => c.id === 'k024');
+    await app.navigate('MyStudy', { tabIndex: 1, item: klass });
+    await app.waitForRoute('MyStudy');
+    await see(page, '学习进度:\u2003100 %');
+    await shown(page.getByRole('button', { name: '学习' }))
+      .first()
+      .click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, '拍照上传')]);
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SAMPLE_PNG });
+    await app.waitForRoute('Video');
+    await see(page, '时长：00:12');
+
+    // "播放" resumes at the end: the video ends at once, and the end is what is recorded.
+    await shown(page.getByLabel('播放')).click();
+    const end = await waitForRequest('/vrk/video/record/upload', (r) => r.body.videoId === 'v-201');
+    assert.equal(end.body.liveDuration, 12);
+    // Played again from the start, it still records what was reached.
+    await shown(page.getByLabel('播放')).click();
+    const since = end.seq;
+    const replay = await waitForRequest(
+      '/vrk/video/record/upload',
+      (r) => r.seq > since && r.body.videoId === 'v-201',
+    );
+    assert.equal(replay.body.liveDuration, 12);
+    await shown(page.getByRole('link')).first().click();
+    await app.waitForRoute('MyStudy');
+    await see(page, '学习进度:\u2003100 %');
   });
 
   it('takes an exam, leaves and resumes it, hands it in and reviews the paper', async ({
@@ -159,5 +208,49 @@ describe('study and exams', { skip }, () => {
     );
     assert.equal((await devserver.requests({ path: '/vrk/exam/finish/*' })).length, 1);
     await see(page, '考试结束');
+  });
+
+  it('hands in only once an answer push held back is answered, with that answer saved', async ({
+    page,
+    app,
+  }) => {
+    await logInOnPortal(page, app, personal);
+    await app.navigate('ExamOnlineList');
+    await tap(page, '⊙ 电工基础结业考试');
+    await button(page, '开始考试').click();
+    await app.waitForRoute('Exam');
+    await see(page, '1、 我国民用交流电的频率是多少？');
+    await button(page, 'A. 50Hz').click();
+
+    // The push of the first answer is held back on its way; the user goes on and hands in.
+    await devserver.fault({ path: '/vrk/exam/push', hold: true });
+    await button(page, '下一题').click();
+    await see(page, '【 多选题 】');
+    await waitFor(async () => (await devserver.held()).length === 1, 'the push is held');
+    await tap(page, '提交试卷');
+    await see(page, '确定要交卷吗?');
+    await tap(page, '确定');
+    await waitForRequest('/vrk/exam/push', (r) => r.body.questionId === 'q-2' && r.code === 200);
+    // The paper stays out while the first answer is on its way.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    assert.equal((await devserver.requests({ path: '/vrk/exam/finish/*' })).length, 0);
+    assert.equal(await app.currentRoute(), 'Exam');
+
+    await devserver.release('/vrk/exam/push');
+    await app.waitForRoute('ExamDetails');
+    const pushes = await devserver.requests({ path: '/vrk/exam/push' });
+    assert.deepEqual(
+      pushes.map((r) => [r.body.questionId, r.code]),
+      [
+        ['q-1', 200],
+        ['q-2', 200],
+      ],
+    );
+    assert.equal((await devserver.requests({ path: '/vrk/exam/finish/*' })).length, 1);
+    await see(page, '考试结束');
+    await button(page, '查看答卷').click();
+    await app.waitForRoute('ExamLookInfo');
+    await see(page, '一、单选题(共25分)');
+    assert.equal(await shown(page.getByTestId('paper-total')).textContent(), '25');
   });
 });

@@ -1,10 +1,11 @@
-// Controls for browser tests: faults that the next request(s) to a path meet, and the log of the
-// requests received. Served under /__test/ only when the server is started with test controls.
+// Controls for browser tests: faults that the next request(s) to a path meet (a reply of their
+// own, a delay, or a hold until the test releases them), and the log of the requests received. Served under /__test/ only when the server is started with test controls.
 
 const FAULT_KEYS = new Set([
   'path',
   'method',
   'times',
+  'hold',
   'delayMs',
   'drop',
   'status',
@@ -17,6 +18,8 @@ const FAULT_KEYS = new Set([
 ]);
 const REPLY_KINDS = ['code', 'raw', 'body'];
 const LOG_LIMIT = 2000;
+/** A held request goes on by itself after this long, so a test that forgets it cannot hang. */
+export const HOLD_LIMIT_MS = 60000;
 
 /** Checks a fault and returns it normalised; throws with a message a test author can act on. */
 export function normaliseFault(options) {
@@ -53,13 +56,16 @@ export function normaliseFault(options) {
   if (!(Number.isInteger(times) && times >= 0)) {
     throw new Error('fault.times is a count (0: every request until reset)');
   }
+  if (options.hold !== undefined && typeof options.hold !== 'boolean')
+    throw new Error('fault.hold is true or false');
   const noEffect =
     kinds.length === 0 &&
     options.status === undefined &&
     !options.drop &&
+    !options.hold &&
     options.delayMs === undefined;
   if (noEffect)
-    throw new Error('the fault does nothing: give delayMs, drop, status, code, raw or body');
+    throw new Error('the fault does nothing: give hold, delayMs, drop, status, code, raw or body');
   return {
     ...options,
     method: options.method?.toUpperCase(),
@@ -75,6 +81,14 @@ export function createControls() {
   let faults = [];
   let requests = [];
   let seq = 0;
+  /** Requests held back by a fault: their path and what lets them go on. */
+  let held = [];
+
+  const release = (entry) => {
+    clearTimeout(entry.timer);
+    held = held.filter((h) => h !== entry);
+    entry.resolve();
+  };
 
   return {
     addFault(options) {
@@ -120,9 +134,31 @@ export function createControls() {
       );
     },
 
+    /** Resolves once the request is released (or after HOLD_LIMIT_MS). */
+    hold(pathname) {
+      return new Promise((resolve) => {
+        const entry = { path: pathname, resolve };
+        entry.timer = setTimeout(() => release(entry), HOLD_LIMIT_MS);
+        held.push(entry);
+      });
+    },
+
+    /** The paths of the requests held now, oldest first. */
+    heldPaths() {
+      return held.map((h) => h.path);
+    },
+
+    /** Lets the held requests to `path` (all of them without one) go on; returns how many. */
+    release(path) {
+      const chosen = held.filter((h) => !path || pathMatches(path, h.path));
+      chosen.forEach(release);
+      return chosen.length;
+    },
+
     reset() {
       faults = [];
       requests = [];
+      [...held].forEach(release);
     },
   };
 }

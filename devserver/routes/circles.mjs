@@ -4,9 +4,11 @@
 // invitation accepted there makes a member here; salons are the square's table, so its
 // collections find them.
 //
-// A user's state in a circle is the newest of their invitation or application into it: 0 and 1
-// pending, 2 a member, 3 refused, 4 removed or left. The creator is always a member.
+// A user's state in a circle is whichever of their invitations and applications into it changed
+// last: 0 and 1 pending, 2 a member, 3 refused, 4 removed or left. The creator is always a
+// member.
 import { CODE_ERROR, fail, ok } from '../lib/envelope.mjs';
+import { byChange, touch } from '../lib/memberships.mjs';
 import { pageOf } from '../lib/paging.mjs';
 
 export const MESSAGE_NO_SALON = '该话题不存在';
@@ -157,7 +159,10 @@ function saveSubSalon({ state, account, body }) {
 
 // ---- memberships -------------------------------------------------------------------------
 
-/** Every invitation and application that puts a user into a circle, as one shape. */
+/**
+ * Every invitation and application that puts a user into a circle, as one shape, oldest change
+ * first.
+ */
 function memberships(state, circlesId) {
   const invitations = circlesData(state)
     .invitations.filter((i) => same(i.circlesId, circlesId))
@@ -165,10 +170,10 @@ function memberships(state, circlesId) {
   const applications = own(state)
     .applications.filter((a) => same(a.circlesId, circlesId))
     .map((record) => ({ kind: 'app', record, userId: record.userId }));
-  return [...invitations, ...applications];
+  return [...invitations, ...applications].sort((a, b) => byChange(a.record, b.record));
 }
 
-/** The user's state in the circle: their newest record decides. */
+/** The user's state in the circle: the record that changed last decides. */
 function stateOf(state, circle, userId) {
   if (same(circle.ownerId, userId)) return AGREED;
   const mine = memberships(state, circle.id).filter((m) => same(m.userId, userId));
@@ -231,14 +236,16 @@ function saveCircles({ state, account, body }) {
     if (userId === '' || same(userId, account.userId) || invited.has(userId)) continue;
     if (!state.table('accounts').some((a) => same(a.userId, userId))) continue;
     invited.add(userId);
-    data.invitations.push({
-      id: nextId(data.invitations, 300),
-      circlesId: circle.id,
-      inviterId: account.userId,
-      inviteeId: userId,
-      message: '',
-      status: 0,
-    });
+    data.invitations.push(
+      touch({
+        id: nextId(data.invitations, 300),
+        circlesId: circle.id,
+        inviterId: account.userId,
+        inviteeId: userId,
+        message: '',
+        status: 0,
+      }),
+    );
   }
   return ok(true);
 }
@@ -250,14 +257,16 @@ function apply({ state, account, body }) {
   if (status === AGREED) return fail(CODE_ERROR, MESSAGE_ALREADY_MEMBER);
   if (PENDING.includes(status)) return fail(CODE_ERROR, MESSAGE_ALREADY_APPLIED);
   const { applications } = own(state);
-  applications.push({
-    id: nextId(applications, 6000),
-    circlesId: circle.id,
-    userId: account.userId,
-    status: 1,
-    version: 1,
-    createTime: now(),
-  });
+  applications.push(
+    touch({
+      id: nextId(applications, 6000),
+      circlesId: circle.id,
+      userId: account.userId,
+      status: 1,
+      version: 1,
+      createTime: now(),
+    }),
+  );
   return ok(true);
 }
 
@@ -344,6 +353,7 @@ function memberStatus({ state, account, body }) {
   if (!same(found.record.version ?? 0, body?.version ?? 0)) return fail(CODE_ERROR, MESSAGE_STALE);
   found.record.status = status;
   found.record.version = (Number(found.record.version) || 0) + 1;
+  touch(found.record);
   return ok(true);
 }
 
@@ -355,6 +365,7 @@ function exitCircle({ state, account, params }) {
   if (!mine || mine.record.status !== AGREED) return fail(CODE_ERROR, MESSAGE_NOT_MEMBER);
   mine.record.status = REMOVED;
   mine.record.version = (Number(mine.record.version) || 0) + 1;
+  touch(mine.record);
   return ok(true);
 }
 

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { CODE_ERROR, fail, ok } from '../lib/envelope.mjs';
+import { touch } from '../lib/memberships.mjs';
 import { pageOf } from '../lib/paging.mjs';
 import { keepUpload, uploadedPart } from '../lib/uploads.mjs';
 
@@ -285,14 +286,16 @@ function invite({ state, account, body }) {
       [STATUS_INVITED, 1, STATUS_AGREED].includes(i.status),
   );
   if (open) return fail(CODE_ERROR, MESSAGE_ALREADY_INVITED);
-  invitations.push({
-    id: nextId(invitations, 300),
-    circlesId: circle.id,
-    inviterId: account.userId,
-    inviteeId,
-    message: typeof body?.message === 'string' ? body.message : '',
-    status: STATUS_INVITED,
-  });
+  invitations.push(
+    touch({
+      id: nextId(invitations, 300),
+      circlesId: circle.id,
+      inviterId: account.userId,
+      inviteeId,
+      message: typeof body?.message === 'string' ? body.message : '',
+      status: STATUS_INVITED,
+    }),
+  );
   return ok(true);
 }
 
@@ -349,6 +352,7 @@ function answerInvitation(status) {
     );
     if (!invitation) return fail(CODE_ERROR, MESSAGE_NO_INVITATION);
     invitation.status = status;
+    touch(invitation);
     return ok(true);
   };
 }

@@ -15,11 +15,20 @@ function asJpegName(name: string | null | undefined): string | undefined {
   return name.replace(/\.[^./]*$/, '') + '.jpg';
 }
 
+/** The picture as a square of the size asked for: scaled, after cutting out its centre square. */
 async function toSquare(asset: ImagePicker.ImagePickerAsset, options: ImagePickOptions) {
-  const context = ImageManipulator.manipulate(asset.uri).resize({
-    width: options.width,
-    height: options.height,
-  });
+  const side = Math.min(asset.width, asset.height);
+  let context = ImageManipulator.manipulate(asset.uri);
+  // A crop screen has made it square already.
+  if (!options.cropping && asset.width !== asset.height) {
+    context = context.crop({
+      originX: Math.floor((asset.width - side) / 2),
+      originY: Math.floor((asset.height - side) / 2),
+      width: side,
+      height: side,
+    });
+  }
+  context = context.resize({ width: options.width, height: options.height });
   const image = await context.renderAsync();
   return image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
 }
@@ -37,7 +46,7 @@ export const pickImage: PickImage = (source: ImageSource, options: ImagePickOpti
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
-    if (!options.cropping) {
+    if (!options.cropping && !options.fixedSize) {
       return {
         path: plainPath(asset.uri),
         uri: fileUri(asset.uri),
@@ -50,7 +59,7 @@ export const pickImage: PickImage = (source: ImageSource, options: ImagePickOpti
       };
     }
     // The crop screen keeps the picture's own resolution; the app's square pictures are of one
-    // fixed size, so the crop is scaled and re-encoded here (the EXIF read by the picker stays).
+    // fixed size, so the square is scaled and re-encoded here (the EXIF read by the picker stays).
     const square = await toSquare(asset, options);
     return {
       path: plainPath(square.uri),

@@ -6,7 +6,12 @@ export type ImageSource = 'camera' | 'library';
 export interface ImagePickOptions {
   /** Let the user crop the picture to a square before it is returned. */
   cropping: boolean;
-  /** Size in pixels of the cropped square; ignored without cropping. */
+  /**
+   * Without the crop screen, still return a square of `width` x `height`: the centre square of
+   * the picture, scaled (a selfie of fixed size).
+   */
+  fixedSize?: boolean;
+  /** Size in pixels of the square; ignored without cropping or `fixedSize`. */
   width: number;
   height: number;
   /** JPEG compression, 0 (smallest) to 1 (best). */

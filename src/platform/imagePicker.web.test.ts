@@ -55,3 +55,16 @@ describe('a picture picked in the browser', () => {
     expect([field, name, blob.type, blob.size]).toEqual(['file', 'licence.png', 'image/png', 15]);
   });
 });
+
+describe('a picture asked for at a fixed size without a crop screen', () => {
+  it('is the centre square of the picture, scaled and re-encoded as JPEG', async () => {
+    const picked = await pickImage('library', { ...PLAIN, fixedSize: true });
+    if (!picked.ok || picked.value === null) throw new Error('nothing picked');
+    expect(picked.value).toMatchObject({
+      mime: 'image/jpeg',
+      filename: 'licence.jpg',
+      width: 300,
+      height: 300,
+    });
+  });
+});

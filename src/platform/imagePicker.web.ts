@@ -29,8 +29,8 @@ function jpegName(name: string | null | undefined): string {
   return (name ? name.replace(/\.[^./]*$/, '') : 'IMG_0001') + '.jpg';
 }
 
-// The browser offers a file input for both sources and no crop screen: with cropping asked,
-// the centre square of the picture is cut out and scaled instead.
+// The browser offers a file input for both sources and no crop screen: with cropping or a fixed
+// size asked, the centre square of the picture is cut out and scaled instead.
 export const pickImage: PickImage = (source: ImageSource, options: ImagePickOptions) =>
   attempt(async (): Promise<PickedImage | null> => {
     const launch =
@@ -38,7 +38,7 @@ export const pickImage: PickImage = (source: ImageSource, options: ImagePickOpti
     const result = await launch({ mediaTypes: ['images'], quality: options.quality });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
-    if (!options.cropping) {
+    if (!options.cropping && !options.fixedSize) {
       const name = asset.fileName ?? undefined;
       const kept = await keep(asset.uri, name ?? 'IMG_0001.JPG', asset.file);
       return {

@@ -32,9 +32,18 @@ export function VideoView({ source, paused, style, ref, ...handlers }: VideoView
     [player],
   );
 
+  // Playing again after the end starts from the beginning, as a browser's video does.
+  const endedRef = useRef(false);
   useEffect(() => {
-    if (paused) player.pause();
-    else player.play();
+    if (paused) {
+      player.pause();
+      return;
+    }
+    if (endedRef.current) {
+      endedRef.current = false;
+      player.replay();
+    }
+    player.play();
   }, [player, paused]);
 
   useEffect(() => {
@@ -45,7 +54,10 @@ export function VideoView({ source, paused, style, ref, ...handlers }: VideoView
       player.addListener('timeUpdate', (event) =>
         handlersRef.current.onProgress?.({ currentTime: event.currentTime }),
       ),
-      player.addListener('playToEnd', () => handlersRef.current.onEnd?.()),
+      player.addListener('playToEnd', () => {
+        endedRef.current = true;
+        handlersRef.current.onEnd?.();
+      }),
       player.addListener('statusChange', (event) => {
         if (event.status === 'loading') handlersRef.current.onLoadStart?.();
       }),

@@ -40,8 +40,9 @@ export function VideoView({ source, paused, style, ref, ...handlers }: VideoView
       log.warn('视频播放失败', error instanceof Error ? error.message : error);
     });
     // The element's own time events come only every quarter of a second.
+    // Once ended, the end itself has been reported (below).
     const timer = setInterval(() => {
-      if (video.readyState >= HAVE_METADATA) {
+      if (video.readyState >= HAVE_METADATA && !video.ended) {
         handlersRef.current.onProgress?.({ currentTime: video.currentTime });
       }
     }, PROGRESS_MS);
@@ -62,7 +63,14 @@ export function VideoView({ source, paused, style, ref, ...handlers }: VideoView
           const duration = element.current?.duration ?? 0;
           handlersRef.current.onLoad?.({ duration: Number.isFinite(duration) ? duration : 0 });
         },
-        onEnded: () => handlersRef.current.onEnd?.(),
+        onEnded: () => {
+          // A video that ends between two reports still reports where it ended, once.
+          const position = element.current?.currentTime;
+          if (position !== undefined && Number.isFinite(position)) {
+            handlersRef.current.onProgress?.({ currentTime: position });
+          }
+          handlersRef.current.onEnd?.();
+        },
       })}
     </View>
   );

@@ -99,7 +99,8 @@ export interface CirclesInvitation {
 
 /** The body of an invitation into a circle. */
 export interface CirclesInvitationBody {
-  circlesId?: string;
+  /** The circle's id as the server sent it; the invitation form sends its sheet's text. */
+  circlesId?: ServerId;
   message: string;
   userId: ServerId;
 }

@@ -161,7 +161,7 @@ describe('the members of a circle', () => {
     fireEvent.press(screen.getByText('确定'));
     await settle(200);
     expect(server.to(UPDATE_CIRCLES_INVITATION).map((r) => r.body)).toEqual([
-      { userId: 'u-5', circlesId: '201', message: '' },
+      { userId: 'u-5', circlesId: 201, message: '' },
     ]);
     expect(screen.getByText('邀请成功')).toBeOnTheScreen();
     expect(server.to(GET_MY_CIRCLES_MEMBER_LIST)).toHaveLength(1);

@@ -179,7 +179,7 @@ export default function MyManagementCirclesDetails() {
         () =>
           dispatch(
             updateCirclesInvitation(
-              { userId: user.userId, circlesId: String(item.id), message: '' },
+              { userId: user.userId, circlesId: item.id, message: '' },
               (reply) => {
                 if (isDoneReply(reply)) Toast.success('邀请成功');
                 else if (reply.message) Toast.info(reply.message);

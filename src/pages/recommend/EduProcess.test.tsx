@@ -167,4 +167,62 @@ describe('EduProcess', () => {
     // A name holding "-" is kept whole.
     expect(screen.getByText('数控加工-车工方向')).toBeTruthy();
   });
+
+  describe('choosing another academy empties the major and its options at once', () => {
+    /** Majors of academy 2 that come late, or not at all. */
+    const plans = [
+      ['slow', null],
+      ['refused', { code: 500, message: '专业加载失败' }],
+    ] as const;
+
+    it.each(plans)('with a %s major list', async (plan, refusal) => {
+      const server = await open(record);
+      let answerLate: () => void = () => {};
+      const serve = global.fetch;
+      global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+        if (String(url).includes('academyId=2')) {
+          if (refusal) {
+            return { status: 200, text: async () => JSON.stringify(refusal) } as Response;
+          }
+          await new Promise<void>((resolve) => {
+            answerLate = resolve;
+          });
+        }
+        return serve(url, init);
+      }) as unknown as typeof fetch;
+
+      fireEvent.press(screen.getByText('广州城市职业学院'));
+      layOutWheel();
+      turnWheel(1, 1);
+      fireEvent.press(screen.getAllByText('确定').at(-1)!);
+      await settle(500);
+      expect(screen.getByText('河南工业技师学院')).toBeTruthy();
+      // The sheet holds no major of the academy chosen before.
+      fireEvent.press(screen.getByText('请选择专业'));
+      layOutWheel();
+      expect(screen.queryByText('电气自动化技术')).toBeNull();
+      fireEvent.press(screen.getAllByText('确定').at(-1)!);
+      await settle(500);
+      expect(screen.getByText('请选择专业')).toBeTruthy();
+      if (refusal) expect(screen.getByText('专业加载失败')).toBeTruthy();
+      fireEvent.press(screen.getByText('修改'));
+      await settle();
+      expect(screen.getAllByText('请选择专业').length).toBeGreaterThan(1);
+      expect(server.to(UPDATE_EDU_INFO)).toHaveLength(0);
+
+      if (plan === 'slow') {
+        await act(async () => answerLate());
+        // The toast "请选择专业" has gone.
+        await settle(5000);
+        await choose('请选择专业');
+        fireEvent.press(screen.getByText('修改'));
+        await settle();
+        expect(server.to(UPDATE_EDU_INFO)[0].body).toMatchObject({
+          academyId: '2',
+          majorId: '22',
+          majorName: '数控加工-车工方向',
+        });
+      }
+    });
+  });
 });

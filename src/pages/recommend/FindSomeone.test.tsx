@@ -177,4 +177,37 @@ describe('FindSomeone', () => {
     expect(server.to(GET_COMPANY_FIND_PEOPLE_LIST)).toHaveLength(1);
     expect(screen.getByText('人0')).toBeTruthy();
   });
+
+  it.each([
+    ['slow', null],
+    ['refused', { code: 500, message: '专业加载失败' }],
+  ] as const)(
+    "offers no major of the academy chosen before while the next one's list is %s",
+    async (_, refusal) => {
+      const server = await open();
+      await choose('请选择院校');
+      await choose('请选择专业');
+      let answerLate: () => void = () => {};
+      const serve = global.fetch;
+      global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+        if (String(url).includes('academyId=2')) {
+          if (refusal) {
+            return { status: 200, text: async () => JSON.stringify(refusal) } as Response;
+          }
+          await new Promise<void>((resolve) => {
+            answerLate = resolve;
+          });
+        }
+        return serve(url, init);
+      }) as unknown as typeof fetch;
+      await choose('广州城市职业学院', 1);
+      expect(screen.getByText('河南工业技师学院')).toBeTruthy();
+      await choose('请选择专业');
+      expect(screen.queryByText('电气自动化技术')).toBeNull();
+      await search();
+      expect(screen.getAllByText('请选择专业')).toHaveLength(2);
+      expect(server.to(GET_COMPANY_FIND_PEOPLE_LIST)).toHaveLength(0);
+      await act(async () => answerLate());
+    },
+  );
 });

@@ -25,8 +25,10 @@ function optionsOf(result: unknown): PickerOption[] {
 
 /**
  * The academy and major options with the values their sheets give unmoved (the first option).
- * Only the majors of the academy asked for last are taken: a late reply for an academy that is
- * no longer chosen is dropped.
+ * Asking for an academy's majors empties the major options at once, so the sheet never offers
+ * the majors of another academy (not while the new list is on its way, nor after it was
+ * refused), and only the majors of the academy asked for last are taken: a late reply for an
+ * academy that is no longer chosen is dropped.
  */
 export function useAcademyMajorChoices({ isShowLoading }: { isShowLoading: boolean }) {
   const dispatch = useDispatch();
@@ -59,6 +61,8 @@ export function useAcademyMajorChoices({ isShowLoading }: { isShowLoading: boole
     (academyId: string | number) => {
       const wanted = String(academyId);
       majorsOf.current = wanted;
+      setMajorData([]);
+      setMajorValue(NO_CHOICE);
       dispatch(
         callApi<ComboItem[]>({
           api: `${GET_MAJOR_COMBO_LIST}?academyId=${encodeURIComponent(wanted)}`,

@@ -30,10 +30,14 @@ const QUESTIONS: Record<string, { type: number; content: string; answerList?: ob
   q4: { type: 4, content: '触电急救第一步？' },
 };
 
+type PushAnswer = ApiResult | { httpStatus: number; text: string };
+
 /** A stand-in of the exam's server side: answers are kept per question as they are pushed. */
 function examServer({
   finish = [{ code: 200, message: '', result: true }] as ApiResult[],
   loggedOutAt = '',
+  /** Answers of the first pushes, in turn, before the server saves them as usual. */
+  pushAnswers = [] as PushAnswer[],
 } = {}) {
   const saved: Record<string, string> = { q2: '23' };
   const ok = (result: unknown) => ({ code: 200, message: '成功', result });
@@ -43,7 +47,7 @@ function examServer({
     index,
     answer: saved[questionId] ?? '',
   });
-  return mockServer({
+  const server = mockServer({
     [`${GET_EXAM_INFO}/e1/p1`]: () =>
       ok({ a: [entry('q1', 1)], b: [entry('q2', 2)], c: [entry('q3', 3)], d: [entry('q4', 4)] }),
     [GET_QUESTION_APP_INFO]: (request: RecordedRequest) => {
@@ -51,20 +55,23 @@ function examServer({
       if (questionId === loggedOutAt) return { code: 401, message: '请登录' };
       return ok({ ...QUESTIONS[questionId], answer: saved[questionId] ?? '' });
     },
-    [EXAM_COMFIRM]: (request: RecordedRequest) => {
-      const { questionId, questionType, itemDtoList } = request.body as {
-        questionId: string;
-        questionType: number;
-        itemDtoList: { answer?: string; answerId?: number }[];
-      };
-      saved[questionId] =
-        questionType === 4
-          ? (itemDtoList[0]?.answer ?? '')
-          : itemDtoList.map((item) => item.answerId).join(',');
-      return ok(true);
-    },
+    [EXAM_COMFIRM]: (request: RecordedRequest) => savePush(request),
     [`${UPDATE_EXAM_FINISH}/e1`]: finish,
   });
+  function savePush(request: RecordedRequest) {
+    const { questionId, questionType, itemDtoList } = request.body as {
+      questionId: string;
+      questionType: number;
+      itemDtoList: { answer?: string; answerId?: number }[];
+    };
+    saved[questionId] =
+      questionType === 4
+        ? (itemDtoList[0]?.answer ?? '')
+        : itemDtoList.map((item) => item.answerId).join(',');
+    return ok(true);
+  }
+  if (pushAnswers.length > 0) server.answer(EXAM_COMFIRM, ...pushAnswers, savePush);
+  return server;
 }
 
 const exam = (endTime = '2099-01-01 00:00:00') => ({ id: 'e1', paperId: 'p1', endTime });
@@ -177,7 +184,7 @@ describe('Exam', () => {
     expect(route()?.name).toBe('ExamDetails');
   });
 
-  it('lets the user leave again after the logout of a 401 left a question unanswered', async () => {
+  it('lets the user leave again after the logout of a 401 answered a question load', async () => {
     const server = examServer({ loggedOutAt: 'q2' });
     await openExam();
     await press('A. 50Hz');
@@ -189,8 +196,48 @@ describe('Exam', () => {
     expect(screen.getByText('1、 交流电频率？')).toBeTruthy();
     await act(async () => navigationRef.goBack());
     await answerAlert('确定');
-    expect(pushed(server).map((p) => p.questionId)).toEqual(['q1', 'q1']);
+    // The answer on screen was saved by the move: leaving sends it no more.
+    expect(pushed(server).map((p) => p.questionId)).toEqual(['q1']);
     expect(route()?.name).toBe('ExamDetails');
+  });
+
+  describe('a guarded press whose push ends without a save can be pressed again', () => {
+    const ends: [string, PushAnswer, string | null][] = [
+      ['a 401', { code: 401, message: '请登录' }, '请重新登录。'],
+      ['a transport failure', { httpStatus: 502, text: '<html>502</html>' }, '网络请求超时'],
+      ['a refusal', { code: 500, message: '保存失败' }, '保存失败'],
+    ];
+    const presses: [string, () => Promise<void>, () => void][] = [
+      [
+        '"提交试卷"',
+        async () => {
+          await press('提交试卷');
+          await answerAlert('确定');
+        },
+        () => expect(route()).toMatchObject({ name: 'ExamDetails', params: { type: 1 } }),
+      ],
+      ['"答题卡"', () => press('答题卡'), () => expect(screen.getByText('多选题')).toBeTruthy()],
+    ];
+    const cases = presses.flatMap(([name, act_, done]) =>
+      ends.map(([end, answer, told]) => [name, end, answer, told, act_, done] as const),
+    );
+
+    it.each(cases)('%s answered by %s', async (_, end, answer, told, pressIt, done) => {
+      const server = examServer({ pushAnswers: [answer] });
+      await openExam();
+      await press('A. 50Hz');
+      await pressIt();
+      if (told) expect(await screen.findByText(told)).toBeTruthy();
+      if (end === 'a 401') {
+        expect(route()?.name).toBe('Login');
+        await act(async () => navigationRef.goBack());
+      }
+      expect(route()?.name).toBe('Exam');
+      await pressIt();
+      expect(pushed(server)).toHaveLength(2);
+      expect(pushed(server)[1].itemDtoList).toEqual([{ abc: 'A', answer: '50Hz', answerId: 11 }]);
+      done();
+    });
   });
 
   it('hands in after the confirmation and returns to the exam with the tag of the hand-in', async () => {

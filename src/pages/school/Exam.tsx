@@ -9,7 +9,6 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { withPath } from '../../api/apiConfig';
 import {
@@ -30,8 +29,10 @@ import {
 import { Alert } from '../../components/Alert';
 import { IconFont } from '../../components/IconFont';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { callApi } from '../../store/callApi';
 import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { AnswerCard } from './examAnswerCard';
@@ -62,6 +63,14 @@ const WARNING_COLOR = 'red';
 const INACTIVE_COLOR = '#ccc';
 /** The `type` tag of the return to the details: 1 the hand-in, 2 the time-out. */
 const LEAVE_TAG: Record<Exclude<LeaveKind, 'back'>, number> = { handIn: 1, timeOut: 2 };
+
+const EXAM_OVER_TEXT = '答卷已提交。';
+
+/** The text of "考试结束": the paper is in, and which answers did not reach the server. */
+export function examOverText(unsaved: number[]): string {
+  if (unsaved.length === 0) return EXAM_OVER_TEXT;
+  return `${EXAM_OVER_TEXT}第${unsaved.join('、')}题的答案未被接受。`;
+}
 
 const CONFIRM_TEXTS = {
   back: { title: '退出答题', message: '正在答题中,确定要退出答题吗?', okStyle: { color: 'red' } },
@@ -169,7 +178,8 @@ function QuestionView({
 export default function Exam() {
   const { params } = useRoute<RouteProp<Routes, 'Exam'>>();
   const navigation = useNavigation<StackNavigationProp<Routes>>();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  const guard = useRequestGuard();
   const examItem = params.examItem;
 
   const [state, setState] = useState<ExamState>(() => initialExamState(examItem));
@@ -180,6 +190,7 @@ export default function Exam() {
   const leavingRef = useRef(false);
   const mountedRef = useRef(true);
   const runRef = useRef<(effects: ExamEffect[]) => void>(() => undefined);
+  const requestCount = useRef(0);
 
   const send = useCallback((event: ExamEvent) => {
     if (!mountedRef.current) return;
@@ -189,19 +200,29 @@ export default function Exam() {
     runRef.current(step.effects);
   }, []);
 
-  /** A request whose reply or transport failure comes back as an event. */
+  /**
+   * A request whose end comes back as an event: its reply, or a transport failure or the
+   * logout of a 401, which answer nothing. The guard drops what ends after the screen is gone.
+   */
   const request = useCallback(
-    (api: string, body: unknown, toEvent: ToEvent, isShowLoading = false) =>
-      dispatch(
-        callApi({
-          api,
-          body,
-          isShowLoading,
-          success: (reply: ApiResult<any>) => send(toEvent({ reply })),
-          fail: () => send(toEvent({ failed: true })),
-        }),
-      ),
-    [dispatch, send],
+    (api: string, body: unknown, toEvent: ToEvent, isShowLoading = false) => {
+      requestCount.current += 1;
+      guard.run(async (isCurrent) => {
+        let outcome: Outcome<any> = { failed: true };
+        await dispatch(
+          callApi({
+            api,
+            body,
+            isShowLoading,
+            success: (reply: ApiResult<any>) => {
+              outcome = { reply };
+            },
+          }),
+        );
+        if (isCurrent()) send(toEvent(outcome));
+      }, requestCount.current);
+    },
+    [dispatch, guard, send],
   );
 
   const stopTimer = useCallback(() => {
@@ -301,7 +322,7 @@ export default function Exam() {
             Toast.info(effect.text);
             break;
           case 'examOver':
-            Alert.notice({ title: '考试结束', message: '答卷已提交。' });
+            Alert.notice({ title: '考试结束', message: examOverText(effect.unsaved) });
             break;
           case 'handInFailed':
             Alert.notice({
@@ -351,24 +372,6 @@ export default function Exam() {
       }
     };
     return navigation.addListener('beforeRemove', _goBack);
-  }, [navigation, send]);
-
-  // Only the request layer's logout covers this screen; the requests it left unanswered are
-  // given up when the user is back.
-  useEffect(() => {
-    let away = false;
-    const offBlur = navigation.addListener('blur', () => {
-      away = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!away) return;
-      away = false;
-      send({ type: 'returned' });
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
   }, [navigation, send]);
 
   const _clickUpdateExam = useCallback(() => send({ type: 'handInPressed' }), [send]);

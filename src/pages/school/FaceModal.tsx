@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { FACE_IMG_UPLOAD } from '../../api/endpoints';
 import type { UserInfo } from '../../api/records/account';
 import type { ClassItem } from '../../api/records/school';
 import type { SelfieRecord, VideoRecord } from '../../api/records/study';
 import { requestCameraPermission } from '../../components/permissions';
-import { uploadedPath } from '../../components/pictureUpload';
 import { PopupModal } from '../../components/PopupModal';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
 import { callApi } from '../../store/callApi';
-import { hasResult } from '../../store/reply';
+import { hasResult, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { WINDOW_HEIGHT } from '../../utils/layoutConstants';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -21,7 +21,15 @@ import { ImageUploader } from './ImageUploader';
 
 const FACE_PICTURE = require('../../assets/img/icon-face.png') as number;
 
-const SELFIE_OPTIONS = { cropping: false, width: 300, height: 300, quality: 0.4, exif: false };
+// No crop screen, but always a 300 x 300 picture.
+const SELFIE_OPTIONS = {
+  cropping: false,
+  fixedSize: true,
+  width: 300,
+  height: 300,
+  quality: 0.4,
+  exif: false,
+};
 
 export interface FaceModalProps {
   visible: boolean;
@@ -47,6 +55,24 @@ const FIRST_STATE: UploadState = { uploadStatus: 0, faceImgPercentage: 0, upload
 
 const isUnauthorized = (reply: ApiResult<unknown>) => Number(reply.code) === 401;
 
+/**
+ * What a photo upload's reply says: the stored path (`reUrl` of the JSON text in `result`), the
+ * error of a `result` that is not JSON, or null for any other reply.
+ */
+export function readPhotoUpload(
+  reply: ApiResult<unknown>,
+): { reUrl: string } | { error: string } | null {
+  if (!isReplyOk(reply) || typeof reply.result !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(reply.result);
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+  const reUrl = (parsed as { reUrl?: unknown } | null)?.reUrl;
+  return typeof reUrl === 'string' && reUrl !== '' ? { reUrl } : null;
+}
+
 /** The selfie check before every study of a video. */
 export function FaceModal({
   visible,
@@ -58,7 +84,10 @@ export function FaceModal({
   uploadFail,
   onPress,
 }: FaceModalProps) {
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  // One photo at a time: a second tap while the camera, the upload or the record is out does
+  // nothing, and every end of them (a 401 and a lost connection included) frees the button.
+  const guard = useRequestGuard();
   const [upload, setUpload] = useState<UploadState>(FIRST_STATE);
   // Replies come after the dialog's props may have moved on: read the handlers when they come.
   const propsRef = useRef({ onClose, uploadSuccess, uploadFail });
@@ -68,49 +97,53 @@ export function FaceModal({
 
   const _reset = useCallback(() => setUpload(FIRST_STATE), []);
 
+  /** Records the selfie; the check is back in its first state however the record ends. */
   const _uploadFaceImg = useCallback(
-    (selfieUrl: string, item: VideoRecord, klass: ClassItem | undefined) => {
+    async (selfieUrl: string, item: VideoRecord, klass: ClassItem | undefined) => {
       const body: SelfieRecord = {
         classId: klass ? klass.id : item.classId,
         selfieUrl,
         userId: userInfo?.userId,
         videoId: item.videoId,
       };
-      dispatch(
+      let recorded = false;
+      await dispatch(
         callApi({
           api: FACE_IMG_UPLOAD,
           body,
           success: (reply) => {
-            _reset();
-            if (hasResult(reply)) {
-              propsRef.current.onClose();
-              propsRef.current.uploadSuccess(selfieUrl, item);
-            } else {
-              Toast.fail(reply.message);
-            }
+            recorded = hasResult(reply);
+            if (!recorded) Toast.fail(reply.message);
           },
-          fail: _reset,
         }),
       );
+      if (recorded) propsRef.current.onClose();
+      _reset();
+      if (recorded) propsRef.current.uploadSuccess(selfieUrl, item);
     },
     [dispatch, userInfo, _reset],
   );
 
+  /** Uploads the photo, then records it; resolves when both have ended. */
   const _imgUpload = useCallback(
-    (photo: PickedImage, item: VideoRecord, klass: ClassItem | undefined) => {
-      void ImageUploader.upload(photo, {
+    async (photo: PickedImage, item: VideoRecord, klass: ClassItem | undefined) => {
+      let stored: string | null = null;
+      await ImageUploader.upload(photo, {
         onProgress: (percent) =>
           setUpload({ uploadStatus: 1, faceImgPercentage: percent, uploadText: '提交中' }),
         onDone: (reply) => {
-          const reUrl = uploadedPath(reply);
-          if (reUrl) {
+          const read = readPhotoUpload(reply);
+          if (read && 'reUrl' in read) {
+            stored = read.reUrl;
             Toast.success('提交成功');
             setUpload({ uploadStatus: 2, faceImgPercentage: 0, uploadText: '提交完成' });
-            _uploadFaceImg(reUrl, item, klass);
             return;
           }
           _reset();
-          if (isUnauthorized(reply)) {
+          if (read) {
+            Toast.fail(read.error);
+          } else if (isUnauthorized(reply)) {
+            // This upload does not pass the request layer: its 401 is handled here.
             Toast.fail('请重新登录。');
             propsRef.current.uploadFail();
           } else {
@@ -122,6 +155,7 @@ export function FaceModal({
           Toast.fail(error);
         },
       });
+      if (stored !== null) await _uploadFaceImg(stored, item, klass);
     },
     [_uploadFaceImg, _reset],
   );
@@ -131,16 +165,21 @@ export function FaceModal({
     if (!item) return;
     // The selfie belongs to the row and class it was taken for, whatever is tapped meanwhile.
     const klass = classItem;
-    void requestCameraPermission(async () => {
+    guard.run(async () => {
+      let granted = false;
+      await requestCameraPermission(() => {
+        granted = true;
+      });
+      if (!granted) return;
       const taken = await pickImage('camera', SELFIE_OPTIONS);
       if (!taken.ok || !taken.value) {
         onPress?.('error');
         return;
       }
       onPress?.(taken.value);
-      _imgUpload(taken.value, item, klass);
+      await _imgUpload(taken.value, item, klass);
     });
-  }, [currentClickItem, classItem, onPress, _imgUpload]);
+  }, [currentClickItem, classItem, onPress, _imgUpload, guard]);
 
   const { uploadStatus, faceImgPercentage, uploadText } = upload;
   return (

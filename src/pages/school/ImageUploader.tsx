@@ -5,6 +5,7 @@ import { directUpload } from '../../components/directUpload';
 import { pictureUploadPart } from '../../components/pictureUpload';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { ApiResult } from '../../store/types';
+import { log } from '../../utils/log';
 
 export const IMAGE_TYPE_TEXT = '仅支持上传jpg/png格式的文件';
 
@@ -20,7 +21,11 @@ export interface ImageUploadHandlers {
 }
 
 export const ImageUploader = {
-  /** Uploads one picture as the multipart part "file". */
+  /**
+   * Uploads one picture as the multipart part "file". Resolves once the upload has ended,
+   * whatever the outcome, after exactly one of `onDone` and `onError` (neither without an
+   * image); never rejects, so whoever waits on it is always freed.
+   */
   async upload(
     image: PickedImage | null | undefined,
     { onProgress, onDone, onError }: ImageUploadHandlers,
@@ -31,6 +36,23 @@ export const ImageUploader = {
       onError(IMAGE_TYPE_TEXT);
       return;
     }
-    await directUpload(IMG_UPLOAD, part, { onProgress, onReply: onDone, onFailed: onError });
+    let ended = false;
+    try {
+      await directUpload(IMG_UPLOAD, part, {
+        onProgress,
+        onReply: (reply) => {
+          ended = true;
+          onDone(reply);
+        },
+        onFailed: (error) => {
+          ended = true;
+          onError(error);
+        },
+      });
+    } catch (error) {
+      // Something under the upload threw: it still ends for its caller.
+      log.warn('上传失败', error instanceof Error ? error.message : error);
+      if (!ended) onError(error instanceof Error ? error.message : String(error));
+    }
   },
 };

@@ -8,7 +8,12 @@ import type { UserInfo } from '../../api/records/account';
 import type { ClassItem } from '../../api/records/school';
 import type { VideoRecord } from '../../api/records/study';
 import { readLoginRecord } from '../../components/LoginGate';
-import { PagedList, usePagedList } from '../../components/PagedList';
+import {
+  FOOT_NO_MORE,
+  PagedList,
+  usePagedList,
+  type PagedListController,
+} from '../../components/PagedList';
 import { setSpText } from '../../utils/ScreenUtil';
 import { FaceModal } from './FaceModal';
 import { StudyProgress, studyCardStyle, useStudyFlow } from './studyRows';
@@ -44,6 +49,18 @@ const VideoRow = memo(function VideoRow({
 
 const keyOfVideo = (item: VideoRecord) => String(item.videoId);
 
+const doNothing = () => undefined;
+/** A guest's list: no rows and nothing coming, so no loading row either. */
+const NO_LOGIN_LIST: PagedListController<VideoRecord> = {
+  dataSource: [],
+  pages: 0,
+  showFoot: FOOT_NO_MORE,
+  isRefresh: false,
+  reload: doNothing,
+  _onRefresh: doNothing,
+  _onLoadMore: doNothing,
+};
+
 /** The videos of one class with the user's progress in each. */
 export default function MyStudy() {
   const { params } = useRoute<RouteProp<Routes, 'MyStudy'>>();
@@ -51,6 +68,8 @@ export default function MyStudy() {
   const { tabIndex, item: classItem } = params;
 
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
+  /** Whether the last focus found no login record. */
+  const [noLogin, setNoLogin] = useState(false);
   const [focusCount, setFocusCount] = useState(0);
 
   const param = useMemo(
@@ -73,7 +92,9 @@ export default function MyStudy() {
     useCallback(() => {
       let shown = true;
       void readLoginRecord().then((record) => {
-        if (!shown || !record) return;
+        if (!shown) return;
+        setNoLogin(!record);
+        if (!record) return;
         setUserInfo(record);
         setFocusCount((count) => count + 1);
       });
@@ -98,7 +119,7 @@ export default function MyStudy() {
     <View style={styles.page}>
       <PagedList
         testID="study-list"
-        list={list}
+        list={noLogin ? NO_LOGIN_LIST : list}
         renderItem={_renderItem}
         keyExtractor={keyOfVideo}
       />

@@ -119,6 +119,59 @@ describe('Video', () => {
     expect(records(server)).toHaveLength(1);
   });
 
+  describe('a video studied to its end', () => {
+    const finished = { ...item, duration: 12, liveDuration: 12 };
+
+    it('records the end when it ends before any position report', async () => {
+      const server = await openVideo({ item: finished, userInfo, classItem });
+      act(() => fakeVideo.load(12));
+      play();
+      expect(fakeVideo.seeks).toEqual([12]);
+      act(() => fakeVideo.end());
+      await flush();
+      expect(records(server)).toEqual([
+        { classId: 'c1', duration: 12, liveDuration: 12, userId: 'u1', videoId: 'v1' },
+      ]);
+    });
+
+    it('records the end as the length when the last report came just before it', async () => {
+      const server = await openVideo({ item: { ...finished, liveDuration: 0 }, userInfo });
+      act(() => fakeVideo.load(12));
+      play();
+      report(11.9);
+      act(() => fakeVideo.end());
+      await flush();
+      expect(records(server)).toEqual([expect.objectContaining({ liveDuration: 12 })]);
+    });
+
+    it('played again from the start never records less than was reached', async () => {
+      const server = await openVideo({ item: finished, userInfo, classItem });
+      act(() => fakeVideo.load(12));
+      play();
+      act(() => fakeVideo.end());
+      await flush();
+      // The replay starts at the beginning: no seek, positions from 0.
+      play();
+      expect(fakeVideo.seeks).toEqual([12]);
+      report(0.5);
+      await wait(5000);
+      report(5.5);
+      await wait(5000);
+      expect(records(server).map((r) => (r as { liveDuration: number }).liveDuration)).toEqual([
+        12, 12, 12,
+      ]);
+    });
+
+    it('a stored position is kept while the first reports lag behind it', async () => {
+      const server = await openVideo();
+      act(() => fakeVideo.load(90));
+      play();
+      report(0);
+      await wait(5000);
+      expect(records(server)).toEqual([expect.objectContaining({ liveDuration: 75.5 })]);
+    });
+  });
+
   it('goes full screen in landscape; back leaves full screen first, then the screen', async () => {
     await openVideo();
     fireEvent.press(screen.getByLabelText('全屏'));

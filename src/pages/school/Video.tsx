@@ -17,7 +17,8 @@ import { _getLiveDuration } from './videoWatch';
 
 type Routes = { Video: VideoParams };
 
-const seconds = (text: string | null) => Number(text) || 0;
+const seconds = (text: string | number | null | undefined) => Number(text) || 0;
+const twoPlaces = (value: number) => Math.round(value * 100) / 100;
 
 /** One study video: resumes where the user left it and reports the position as it plays. */
 export default function Video() {
@@ -33,6 +34,11 @@ export default function Video() {
   const durationRef = useRef('0');
   /** The last reported position; null until the player has reported one. */
   const liveDurationRef = useRef<string | null>(null);
+  /**
+   * The furthest position the user has reached: the stored record, then every report. A replay
+   * from the start never sends less, so the progress already made is never lost.
+   */
+  const reachedRef = useRef(seconds(item.liveDuration));
   const pausedRef = useRef(true);
   const firstPlayRef = useRef(true);
   const isFullRef = useRef(false);
@@ -48,10 +54,12 @@ export default function Video() {
   );
 
   const _uploadVideoRecord = useCallback(() => {
+    const length = seconds(durationRef.current);
+    const reached = Math.max(reachedRef.current, seconds(liveDurationRef.current));
     uploadVideoRecord({
       classId: classItem ? classItem.id : item.classId,
-      duration: seconds(durationRef.current),
-      liveDuration: Math.round(seconds(liveDurationRef.current) * 100) / 100,
+      duration: length,
+      liveDuration: twoPlaces(length > 0 ? Math.min(reached, length) : reached),
       userId: userInfo?.userId,
       videoId: item.videoId,
     });
@@ -106,12 +114,17 @@ export default function Video() {
   }, []);
   const _onProgress = useCallback((_event: unknown, position: string) => {
     liveDurationRef.current = position;
+    reachedRef.current = Math.max(reachedRef.current, seconds(position));
   }, []);
+  // The end is the position at the end, the length, whether or not the player reported any
+  // position before it (a start at the stored end ends at once).
   const _onEnd = useCallback(() => {
     setPlaying(false);
     stopTimer();
-    if (seconds(liveDurationRef.current) > seconds(durationRef.current)) {
+    const length = seconds(durationRef.current);
+    if (length > 0) {
       liveDurationRef.current = durationRef.current;
+      reachedRef.current = length;
     }
     _uploadVideoRecord();
   }, [setPlaying, stopTimer, _uploadVideoRecord]);

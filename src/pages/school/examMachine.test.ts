@@ -7,6 +7,7 @@ import {
   type ExamEffect,
   type ExamEvent,
   type ExamState,
+  type Outcome,
 } from './examMachine';
 
 // A fake clock: the exam opens at 10:00:00 and ends at 11:00:00 unless a test says otherwise.
@@ -47,6 +48,8 @@ const lost = { failed: true } as const;
 function examSession(examItem = exam) {
   let state: ExamState = initialExamState(examItem);
   let effects: ExamEffect[] = [];
+  /** The server's side: the pushes sent and not yet answered, oldest first. */
+  const held: Extract<ExamEffect, { type: 'push' }>[] = [];
   const session = {
     get state() {
       return state;
@@ -56,10 +59,23 @@ function examSession(examItem = exam) {
       return effects;
     },
     send(event: ExamEvent) {
+      if (event.type === 'pushReplied') {
+        const at = held.findIndex((p) => p.requestId === event.requestId);
+        if (at >= 0) held.splice(at, 1);
+      }
       const step = examReducer(state, event);
       state = step.state;
       effects = step.effects;
+      held.push(...session.of('push'));
       return session;
+    },
+    /** The questions whose pushes the server holds, oldest first. */
+    held: () => held.map((p) => String(p.body.questionId)),
+    /** The server answers the oldest push it holds for a question. */
+    answerPush(questionId: string, outcome: Outcome = ok(true)) {
+      const push = held.find((p) => String(p.body.questionId) === questionId);
+      if (!push) throw new Error(`no push of ${questionId} is out`);
+      return session.send({ type: 'pushReplied', requestId: push.requestId, outcome });
     },
     of<T extends ExamEffect['type']>(type: T) {
       return effects.filter((e) => e.type === type) as Extract<ExamEffect, { type: T }>[];
@@ -420,6 +436,65 @@ describe('handing in', () => {
   });
 });
 
+describe('handing in while other pushes are out', () => {
+  /** Answers q1 and moves on; the server holds q1's push. */
+  function movedOn() {
+    const s = examSession().start();
+    s.send({ type: 'optionPressed', option: details.q1.answerList![0] });
+    s.send({ type: 'movePressed', direction: 'next' }).deliverQuestion();
+    expect(s.held()).toEqual(['q1']);
+    return s;
+  }
+  const handIn = (s: ReturnType<typeof examSession>) =>
+    s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
+
+  it('waits for a push held back before it hands in', () => {
+    const s = handIn(movedOn());
+    expect(s.held()).toEqual(['q1', 'q2']);
+    expect(s.answerPush('q2').effects).toEqual([]);
+    expect(s.answerPush('q1').effects).toEqual([{ type: 'finish' }]);
+    s.send({ type: 'finishReplied', outcome: ok(true) });
+    expect(s.effects).toEqual([{ type: 'stopTimer' }, { type: 'leave', kind: 'handIn' }]);
+  });
+
+  it('stops with the message of a held push refused at last; a retry pushes that answer again', () => {
+    const s = handIn(movedOn());
+    s.answerPush('q2');
+    s.answerPush('q1', refused('考试未开始或已结束'));
+    expect(s.effects).toEqual([{ type: 'toast', text: '考试未开始或已结束' }]);
+    expect(s.state.phase.name).toBe('answering');
+
+    // q2 is saved as it stands: only q1 goes out again.
+    handIn(s);
+    expect(s.held()).toEqual(['q1']);
+    expect(s.lastPush().body.itemDtoList).toEqual([{ abc: 'A', answer: '选项11', answerId: 11 }]);
+    expect(s.answerPush('q1').effects).toEqual([{ type: 'finish' }]);
+  });
+
+  it.each([
+    ['refused', refused('保存失败'), [{ type: 'toast', text: '保存失败' }]],
+    ['lost (a transport failure or the logout of a 401)', lost, []],
+  ])('stops when its own push is %s, and the next "确定" sends it again', (_, outcome, told) => {
+    const s = examSession().start();
+    handIn(s);
+    s.answerPush('q1', outcome);
+    expect(s.effects).toEqual(told);
+    expect(s.state.phase.name).toBe('answering');
+    handIn(s);
+    expect(s.held()).toEqual(['q1']);
+    expect(s.answerPush('q1').effects).toEqual([{ type: 'finish' }]);
+  });
+
+  it('hands in without a push when the answer on screen is saved already', () => {
+    const s = examSession().start();
+    s.send({ type: 'cardPressed' });
+    s.answerPush('q1').send({ type: 'examInfoReplied', purpose: 'card', outcome: ok(LIST) });
+    s.send({ type: 'cardClosed' });
+    handIn(s);
+    expect(s.effects).toEqual([{ type: 'finish' }]);
+  });
+});
+
 describe('the time-out', () => {
   const oneLeft = { ...exam, endTime: '2026-01-01 10:00:01' };
   function runOut(s: ReturnType<typeof examSession>) {
@@ -427,43 +502,56 @@ describe('the time-out', () => {
     s.send({ type: 'tick', now: OPEN_AT + 2000 });
   }
 
-  it('pushes the answer on screen, then hands in; "考试结束" only once accepted', () => {
+  it('pushes the answer on screen, then hands in whatever its outcome and names it', () => {
     const s = examSession(oneLeft).start();
     s.send({ type: 'optionPressed', option: details.q1.answerList![0] });
     runOut(s);
     expect(s.lastPush()).toMatchObject({ purpose: 'timeOut', body: { questionId: 'q1' } });
     expect(s.lastPush().body.itemDtoList).toHaveLength(1);
-    s.send({ type: 'pushReplied', requestId: s.lastPush().requestId, outcome: refused() });
+    s.answerPush('q1', refused());
     expect(s.effects).toEqual([{ type: 'finish' }]);
     s.send({ type: 'finishReplied', outcome: ok(true) });
     expect(s.effects).toEqual([
-      { type: 'examOver' },
+      { type: 'examOver', unsaved: [1] },
       { type: 'stopTimer' },
       { type: 'leave', kind: 'timeOut' },
     ]);
   });
 
-  it('says when the hand-in failed and lets the user hand in again', () => {
+  it('waits for a push held back, then hands in and names the answers not accepted', () => {
     const s = examSession(oneLeft).start();
+    s.send({ type: 'optionPressed', option: details.q1.answerList![0] });
+    s.send({ type: 'movePressed', direction: 'next' }).deliverQuestion();
+    s.send({ type: 'movePressed', direction: 'next' }).deliverQuestion();
+    s.answerPush('q2');
     runOut(s);
-    s.send({ type: 'pushReplied', requestId: s.lastPush().requestId, outcome: ok(true) });
-    s.send({ type: 'finishReplied', outcome: lost });
-    expect(s.effects).toEqual([{ type: 'handInFailed' }]);
-    expect(s.send({ type: 'tick', now: OPEN_AT + 3000 }).effects).toEqual([]);
-    s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
-    s.send({ type: 'pushReplied', requestId: s.lastPush().requestId, outcome: ok(true) });
+    expect(s.held()).toEqual(['q1', 'q3']);
+    expect(s.answerPush('q3').effects).toEqual([]);
+    s.answerPush('q1', refused('考试未开始或已结束'));
+    // No toast: the paper goes in all the same.
+    expect(s.effects).toEqual([{ type: 'finish' }]);
     s.send({ type: 'finishReplied', outcome: ok(true) });
-    expect(s.effects).toEqual([
-      { type: 'examOver' },
-      { type: 'stopTimer' },
-      { type: 'leave', kind: 'handIn' },
-    ]);
+    expect(s.effects[0]).toEqual({ type: 'examOver', unsaved: [1] });
   });
 
-  it('during a question load pushes the question still shown, with its answer', () => {
+  it('pushes an answer refused earlier once more', () => {
+    const s = examSession(oneLeft).start();
+    s.send({ type: 'optionPressed', option: details.q1.answerList![1] });
+    s.send({ type: 'movePressed', direction: 'next' }).deliverQuestion();
+    s.answerPush('q1', lost);
+    runOut(s);
+    expect(s.held()).toEqual(['q2', 'q1']);
+    expect(s.lastPush().body.itemDtoList).toEqual([{ abc: 'B', answer: '选项12', answerId: 12 }]);
+    s.answerPush('q2').answerPush('q1');
+    s.send({ type: 'finishReplied', outcome: ok(true) });
+    expect(s.effects[0]).toEqual({ type: 'examOver', unsaved: [] });
+  });
+
+  it('during a question load saves the question still shown, with its answer', () => {
     const s = examSession(oneLeft).start();
     s.send({ type: 'optionPressed', option: details.q1.answerList![1] });
     s.send({ type: 'movePressed', direction: 'next' });
+    s.answerPush('q1', lost);
     runOut(s);
     expect(s.lastPush().body).toMatchObject({
       questionId: 'q1',
@@ -481,40 +569,51 @@ describe('the time-out', () => {
   it.each([
     ['the card push', (s: ReturnType<typeof examSession>) => s.send({ type: 'cardPressed' })],
     [
-      'the fresh list of the card',
-      (s: ReturnType<typeof examSession>) => {
-        s.send({ type: 'cardPressed' });
-        s.send({ type: 'pushReplied', requestId: s.lastPush().requestId, outcome: ok(true) });
-      },
-    ],
-    [
       'the push of a back action',
       (s: ReturnType<typeof examSession>) =>
         s.send({ type: 'backRequested' }).send({ type: 'confirmAnswered', ok: true }),
     ],
-  ])('while %s is out pushes the answer again and hands in', (_, before) => {
+  ])('while %s is out waits for it and hands in', (_, before) => {
     const s = examSession(oneLeft).start();
     s.send({ type: 'optionPressed', option: details.q1.answerList![0] });
     before(s);
-    const earlier = s.of('push').map((p) => p.requestId);
     runOut(s);
-    const timeOutPush = s.lastPush();
-    expect(timeOutPush).toMatchObject({ purpose: 'timeOut', body: { questionId: 'q1' } });
-    expect(timeOutPush.body.itemDtoList).toEqual([{ abc: 'A', answer: '选项11', answerId: 11 }]);
-    // The earlier reply arrives late: it neither opens the card nor leaves.
-    for (const requestId of earlier) {
-      expect(s.send({ type: 'pushReplied', requestId, outcome: ok(true) }).effects).toEqual([]);
-    }
+    // The same answer is out already: it is not pushed twice.
+    expect(s.held()).toEqual(['q1']);
+    expect(s.of('push')).toEqual([]);
+    expect(s.answerPush('q1').effects).toEqual([{ type: 'finish' }]);
     s.send({ type: 'examInfoReplied', purpose: 'card', outcome: ok(LIST) });
     expect(s.state.cardOpen).toBe(false);
-    s.send({ type: 'pushReplied', requestId: timeOutPush.requestId, outcome: ok(true) });
-    expect(s.effects).toEqual([{ type: 'finish' }]);
+  });
+
+  it('while the fresh list of the card is out hands in, and the late list opens nothing', () => {
+    const s = examSession(oneLeft).start();
+    s.send({ type: 'cardPressed' });
+    s.answerPush('q1');
+    runOut(s);
+    expect(s.effects).toEqual([{ type: 'stopTimer' }, { type: 'finish' }]);
+    s.send({ type: 'examInfoReplied', purpose: 'card', outcome: ok(LIST) });
+    expect(s.state.cardOpen).toBe(false);
+  });
+
+  it('takes over a hand-in by hand still waiting for a push: a refusal no longer stops it', () => {
+    const s = examSession(oneLeft).start();
+    s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
+    runOut(s);
+    expect(s.held()).toEqual(['q1']);
+    expect(s.answerPush('q1', refused('考试未开始或已结束')).effects).toEqual([{ type: 'finish' }]);
+    s.send({ type: 'finishReplied', outcome: ok(true) });
+    expect(s.effects).toEqual([
+      { type: 'examOver', unsaved: [1] },
+      { type: 'stopTimer' },
+      { type: 'leave', kind: 'timeOut' },
+    ]);
   });
 
   it('lets a hand-in already out decide', () => {
     const s = examSession(oneLeft).start();
     s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
-    s.send({ type: 'pushReplied', requestId: s.lastPush().requestId, outcome: ok(true) });
+    s.answerPush('q1');
     runOut(s);
     expect(s.effects).toEqual([{ type: 'stopTimer' }]);
   });
@@ -526,60 +625,57 @@ describe('the time-out', () => {
   });
 });
 
-describe('coming back after the logout of a 401', () => {
-  // The request layer answers none of the requests out at a 401: they must not hold the user.
-  it.each([
-    [
-      'a question load',
-      (s: ReturnType<typeof examSession>) => s.send({ type: 'movePressed', direction: 'next' }),
-    ],
-    [
-      'a question waiting for its push',
-      (s: ReturnType<typeof examSession>) => {
-        s.send({ type: 'movePressed', direction: 'next' }).deliverQuestion();
-        s.send({ type: 'movePressed', direction: 'prev' });
-      },
-    ],
-    [
-      'the push of a back action',
-      (s: ReturnType<typeof examSession>) =>
-        s.send({ type: 'backRequested' }).send({ type: 'confirmAnswered', ok: true }),
-    ],
-    [
-      'a hand-in',
-      (s: ReturnType<typeof examSession>) => {
-        s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
-        s.send({ type: 'pushReplied', requestId: s.lastPush().requestId, outcome: ok(true) });
-      },
-    ],
-  ])('gives up %s, so the user can leave again', (_, before) => {
-    const s = examSession().start();
-    before(s);
-    expect(s.send({ type: 'backRequested' }).effects).toEqual([]);
-    s.send({ type: 'returned' });
-    expect(s.state).toMatchObject({ loading: undefined, pushesOut: {} });
+describe('after a failed hand-in at the time-out', () => {
+  /** The time ran out, the answer on screen was saved, the hand-in was lost. */
+  function failedAtTheEnd(pushOutcome: Outcome = ok(true)) {
+    const s = examSession({ ...exam, endTime: '2026-01-01 10:00:01' }).start();
+    s.send({ type: 'optionPressed', option: details.q1.answerList![0] });
+    s.send({ type: 'tick', now: OPEN_AT + 1000 }).send({ type: 'tick', now: OPEN_AT + 2000 });
+    s.answerPush('q1', pushOutcome);
+    s.send({ type: 'finishReplied', outcome: lost });
+    expect(s.effects).toEqual([{ type: 'handInFailed' }]);
+    expect(s.send({ type: 'tick', now: OPEN_AT + 3000 }).effects).toEqual([]);
+    return s;
+  }
+
+  it('hands in again without a new push of the saved answer', () => {
+    const s = failedAtTheEnd();
+    s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
+    expect(s.effects).toEqual([{ type: 'finish' }]);
+    s.send({ type: 'finishReplied', outcome: ok(true) });
+    expect(s.effects).toEqual([
+      { type: 'examOver', unsaved: [] },
+      { type: 'stopTimer' },
+      { type: 'leave', kind: 'handIn' },
+    ]);
+  });
+
+  it('pushes an answer never saved once more, and hands in even when it is refused again', () => {
+    const s = failedAtTheEnd(refused('考试未开始或已结束'));
+    s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
+    expect(s.held()).toEqual(['q1']);
+    s.answerPush('q1', refused('考试未开始或已结束'));
+    expect(s.effects).toEqual([{ type: 'finish' }]);
+    s.send({ type: 'finishReplied', outcome: ok(true) });
+    expect(s.effects[0]).toEqual({ type: 'examOver', unsaved: [1] });
+  });
+
+  it('leaves after one confirmation, without a push the server would refuse', () => {
+    const s = failedAtTheEnd();
     s.send({ type: 'backRequested' });
     expect(s.effects).toEqual([{ type: 'confirm', kind: 'back' }]);
     s.send({ type: 'confirmAnswered', ok: true });
-    expect(s.of('push')).toHaveLength(1);
+    expect(s.effects).toEqual([{ type: 'stopTimer' }, { type: 'leave', kind: 'back' }]);
   });
 
-  it('says the paper may not be in when the hand-in of the time-out was given up', () => {
-    const s = examSession({ ...exam, endTime: '2026-01-01 10:00:01' }).start();
-    s.send({ type: 'tick', now: OPEN_AT + 1000 }).send({ type: 'tick', now: OPEN_AT + 2000 });
-    s.send({ type: 'pushReplied', requestId: s.lastPush().requestId, outcome: ok(true) });
-    expect(s.send({ type: 'returned' }).effects).toEqual([{ type: 'handInFailed' }]);
-    // A reply that comes after all is no longer waited for.
-    expect(s.send({ type: 'finishReplied', outcome: ok(true) }).effects).toEqual([]);
-    s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
-    expect(s.of('push')).toHaveLength(1);
-  });
-
-  it('changes nothing once the screen is being left', () => {
-    const s = examSession().start();
-    s.send({ type: 'backRequested' }).send({ type: 'confirmAnswered', ok: true });
-    s.send({ type: 'pushReplied', requestId: s.lastPush().requestId, outcome: ok(true) });
-    expect(s.send({ type: 'returned' }).effects).toEqual([]);
-    expect(s.state.phase.name).toBe('done');
+  it('takes no more answers: picks, moves and the card push nothing', () => {
+    const s = failedAtTheEnd();
+    s.send({ type: 'optionPressed', option: details.q1.answerList![1] });
+    expect(s.state.answer.map((i) => i.answerId)).toEqual([11]);
+    s.send({ type: 'movePressed', direction: 'next' });
+    expect(s.effects.map((e) => e.type)).toEqual(['getQuestion']);
+    s.deliverQuestion();
+    s.send({ type: 'cardPressed' });
+    expect(s.effects).toEqual([{ type: 'getExamInfo', purpose: 'card' }]);
   });
 });

@@ -8,8 +8,14 @@
 //   another question has arrived, so no cleared answer is ever pushed for a question;
 // - while a question is loading, moves, the card, leaving and handing in are ignored;
 // - a question whose answer push is still out is requested only once that push is answered;
-// - at the time-out the answer on screen is pushed, then the paper is handed in whatever the
-//   push's outcome; "考试结束" shows only once the hand-in is accepted.
+// - every request ends for the machine (a reply, a transport failure or the logout of a 401), so
+//   nothing waits for good;
+// - the paper is handed in only once every answer push still out has been answered. By hand, a
+//   push that is not accepted stops the hand-in (the user may try again, and the answers not
+//   saved are pushed again); at the time-out the paper goes in all the same and "考试结束" names
+//   the answers that were not saved;
+// - after the time-out nothing more is pushed unless it was never saved, and leaving asks once
+//   and goes, so a server that refuses everything after the end cannot hold the user.
 
 import { isDoneReply, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
@@ -37,7 +43,10 @@ export type ExamPhase =
   | { name: 'confirming'; kind: 'back' | 'handIn' }
   /** The card was asked for: its push, then the fresh question list. */
   | { name: 'openingCard'; step: 'push' | 'list'; pushId?: number }
-  /** Leaving: the push of the answer on screen, then (hand-in, time-out) the hand-in. */
+  /**
+   * Leaving. A back action waits for the push of the answer on screen (`pushId`); the hand-in
+   * and the time-out wait until no push is out at all, then hand in (`finish`).
+   */
   | { name: 'leaving'; kind: LeaveKind; step: 'push' | 'finish'; pushId?: number }
   /** The screen is being removed. */
   | { name: 'done' };
@@ -62,8 +71,17 @@ export interface ExamState {
   answer: AnswerItem[];
   loading?: QuestionLoad;
   cardOpen: boolean;
-  /** Answer pushes out, by request id: the question each is for. */
-  pushesOut: Record<number, string>;
+  /** Answer pushes out, by request id. */
+  pushesOut: Record<number, AnswerPush>;
+  /** The newest push of each question (by question id), out or answered. */
+  newestPush: Record<string, number>;
+  /** The answer last accepted for each question, as the JSON of its items. */
+  savedItems: Record<string, string>;
+  /**
+   * Questions whose newest push was refused or lost, with that push: their answers are not on
+   * the server, so a hand-in pushes them again.
+   */
+  unsaved: Record<string, AnswerPush>;
   phase: ExamPhase;
   /** End of the exam in ms of the device clock; null when the end time cannot be read. */
   deadline: number | null;
@@ -89,10 +107,14 @@ export type ExamEffect =
   | { type: 'closeConfirm' }
   | { type: 'toast'; text: string }
   | { type: 'handInFailed' }
-  | { type: 'examOver' }
+  /** The paper is in after the time-out; `unsaved` numbers the questions whose answers are not. */
+  | { type: 'examOver'; unsaved: number[] }
   | { type: 'leave'; kind: LeaveKind };
 
-/** A reply, or a transport failure (the request layer has shown its own toast). */
+/**
+ * A reply, or an end without one: a transport failure or the logout of a 401 (the request layer
+ * has told the user).
+ */
 export type Outcome<T = unknown> = { reply: ApiResult<T> } | { failed: true };
 
 export type ExamEvent =
@@ -110,12 +132,6 @@ export type ExamEvent =
   | { type: 'backRequested' }
   | { type: 'handInPressed' }
   | { type: 'confirmAnswered'; ok: boolean }
-  /**
-   * The screen is shown again after another screen covered it. Only the request layer's
-   * logout on a 401 does that, and it answers none of the requests then out: they are given
-   * up, so the user is not held waiting for them.
-   */
-  | { type: 'returned' }
   | { type: 'tick'; now: number };
 
 export interface Step {
@@ -152,6 +168,9 @@ export function initialExamState(exam: ExamItem): ExamState {
     answer: [],
     cardOpen: false,
     pushesOut: {},
+    newestPush: {},
+    savedItems: {},
+    unsaved: {},
     phase: { name: 'answering' },
     deadline: examDeadline(exam.endTime),
     remaining: 0,
@@ -206,6 +225,8 @@ function accepted(outcome: Outcome): boolean {
   return 'reply' in outcome && isDoneReply(outcome.reply);
 }
 
+const itemsText = (items: AnswerItem[]) => JSON.stringify(items);
+
 /** Whether the current question is one the user can work on and whose answer may be pushed. */
 function hasCurrentQuestion(state: ExamState): boolean {
   return state.currentEntry !== undefined && state.question !== undefined;
@@ -213,6 +234,32 @@ function hasCurrentQuestion(state: ExamState): boolean {
 
 function isIdle(state: ExamState): boolean {
   return state.phase.name === 'answering' && state.loading === undefined;
+}
+
+/**
+ * What became of the answer on screen: the id of a push of it still out, 'saved' when the
+ * server accepted it as it stands, or null when it must be pushed.
+ */
+function answerOnScreen(state: ExamState): number | 'saved' | null {
+  const entry = state.currentEntry;
+  if (!entry) return null;
+  const questionId = idText(entry.questionId);
+  const items = itemsText(state.answer);
+  const newest = state.newestPush[questionId];
+  const out = newest === undefined ? undefined : state.pushesOut[newest];
+  if (out) return itemsText(out.itemDtoList) === items ? newest : null;
+  return state.savedItems[questionId] === items ? 'saved' : null;
+}
+
+/** The numbers of the questions whose answers are not saved, in the order of the paper. */
+function unsavedNumbers(state: ExamState): number[] {
+  const numbers: number[] = [];
+  state.list.forEach((entry, position) => {
+    if (state.unsaved[idText(entry.questionId)] === undefined) return;
+    const index = Number(entry.index);
+    numbers.push(Number.isFinite(index) && index > 0 ? index : position + 1);
+  });
+  return numbers;
 }
 
 class Builder {
@@ -235,29 +282,45 @@ class Builder {
     return id;
   }
 
+  /** Sends an answer push; returns its request id. */
+  send(purpose: PushPurpose, body: AnswerPush): number {
+    const requestId = this.takeId();
+    const questionId = idText(body.questionId);
+    this.set({
+      pushesOut: { ...this.state.pushesOut, [requestId]: body },
+      newestPush: { ...this.state.newestPush, [questionId]: requestId },
+    });
+    this.emit({ type: 'push', requestId, purpose, body });
+    return requestId;
+  }
+
   /** Pushes the answer on screen for the current question; returns the request id. */
   push(purpose: PushPurpose): number {
     const entry = this.state.currentEntry!;
-    const requestId = this.takeId();
-    this.set({ pushesOut: { ...this.state.pushesOut, [requestId]: idText(entry.questionId) } });
-    this.emit({
-      type: 'push',
-      requestId,
-      purpose,
-      body: {
-        itemDtoList: this.state.answer,
-        examId: this.state.exam.id,
-        paperId: this.state.exam.paperId,
-        questionId: entry.questionId,
-        questionType: entry.questionType,
-      },
+    return this.send(purpose, {
+      itemDtoList: this.state.answer,
+      examId: this.state.exam.id,
+      paperId: this.state.exam.paperId,
+      questionId: entry.questionId,
+      questionType: entry.questionType,
     });
-    return requestId;
+  }
+
+  /**
+   * Makes sure the answer on screen reaches the server: the id of the push to wait for (a new
+   * one, or one of the same answer still out), or null when it is saved already.
+   */
+  save(purpose: PushPurpose): number | null {
+    const known = answerOnScreen(this.state);
+    if (known === 'saved') return null;
+    return known ?? this.push(purpose);
   }
 
   /** Asks for a question, once no push of its answer is out any more. */
   load(entry: QuestionEntry): this {
-    const waiting = Object.values(this.state.pushesOut).includes(idText(entry.questionId));
+    const waiting = Object.values(this.state.pushesOut).some(
+      (push) => idText(push.questionId) === idText(entry.questionId),
+    );
     if (waiting) return this.set({ loading: { entry, requestId: 0 } });
     const requestId = this.takeId();
     this.set({ loading: { entry, requestId } });
@@ -283,6 +346,28 @@ class Builder {
   }
 }
 
+/**
+ * Hands the paper in once every push is answered. Before the time-out the answer on screen and
+ * the answers not saved go out first; after it only what was never saved does.
+ */
+function handIn(b: Builder, kind: 'handIn' | 'timeOut'): void {
+  const purpose: PushPurpose = kind;
+  const current = b.state.currentEntry;
+  const currentId = current ? idText(current.questionId) : undefined;
+  const afterTheEnd = b.state.timedOut && kind === 'handIn';
+  if (hasCurrentQuestion(b.state) && !(afterTheEnd && b.state.unsaved[currentId!] === undefined)) {
+    b.save(purpose);
+  }
+  for (const [questionId, body] of Object.entries(b.state.unsaved)) {
+    if (questionId === currentId) continue;
+    const newest = b.state.newestPush[questionId];
+    if (newest !== undefined && b.state.pushesOut[newest]) continue;
+    b.send(purpose, body);
+  }
+  b.set({ phase: { name: 'leaving', kind, step: 'push' } });
+  if (Object.keys(b.state.pushesOut).length === 0) b.finish(kind);
+}
+
 function timeOut(b: Builder): void {
   const { phase } = b.state;
   b.set({ timedOut: true, timerStopped: true, remaining: 0, showTime: true, cardOpen: false });
@@ -291,29 +376,45 @@ function timeOut(b: Builder): void {
   // A hand-in already out decides the outcome on its own.
   if (phase.name === 'leaving' && phase.step === 'finish') return;
   if (phase.name === 'confirming') b.emit({ type: 'closeConfirm' });
-  if (hasCurrentQuestion(b.state)) {
-    const pushId = b.push('timeOut');
-    b.set({ phase: { name: 'leaving', kind: 'timeOut', step: 'push', pushId } });
-  } else {
-    b.finish('timeOut');
-  }
+  handIn(b, 'timeOut');
 }
 
 function onPushReplied(b: Builder, requestId: number, outcome: Outcome): void {
-  const { [requestId]: questionId, ...stillOut } = b.state.pushesOut;
-  if (questionId === undefined) return;
+  const { [requestId]: body, ...stillOut } = b.state.pushesOut;
+  if (body === undefined) return;
+  const questionId = idText(body.questionId);
   b.set({ pushesOut: stillOut });
+  const ok = accepted(outcome);
+  // An older push of a question that has been pushed since says nothing of its answer.
+  const newest = b.state.newestPush[questionId] === requestId;
+  if (newest) {
+    const { [questionId]: _saved, ...savedItems } = b.state.savedItems;
+    const { [questionId]: _unsaved, ...unsaved } = b.state.unsaved;
+    if (ok) {
+      b.set({ savedItems: { ...savedItems, [questionId]: itemsText(body.itemDtoList) }, unsaved });
+    } else {
+      b.set({ savedItems, unsaved: { ...unsaved, [questionId]: body } });
+    }
+  }
   const { loading } = b.state;
   if (loading && loading.requestId === 0 && idText(loading.entry.questionId) === questionId) {
     b.load(loading.entry);
   }
-  const ok = accepted(outcome);
   const refusal = 'reply' in outcome && !ok ? refusalText(outcome.reply) : null;
   const { phase } = b.state;
+  if (phase.name === 'leaving' && phase.step === 'push' && phase.kind !== 'back') {
+    if (phase.kind === 'handIn' && newest && !ok && !b.state.timedOut) {
+      if (refusal !== null) b.emit({ type: 'toast', text: refusal });
+      b.backToAnswering();
+      return;
+    }
+    if (Object.keys(b.state.pushesOut).length === 0) b.finish(phase.kind);
+    return;
+  }
   const waitedFor = 'pushId' in phase && phase.pushId === requestId;
   if (!waitedFor) {
-    // A move's push: the user has gone on; a refusal is told, the answer stays on the server
-    // as it was.
+    // A move's push: the user has gone on; a refusal is told, and the hand-in pushes the
+    // answer again.
     if (refusal !== null && phase.name !== 'done') b.emit({ type: 'toast', text: refusal });
     return;
   }
@@ -328,24 +429,19 @@ function onPushReplied(b: Builder, requestId: number, outcome: Outcome): void {
     return;
   }
   if (phase.name !== 'leaving') return;
-  if (phase.kind === 'timeOut') {
-    b.finish('timeOut');
-    return;
-  }
   if (!ok) {
     if (refusal !== null) b.emit({ type: 'toast', text: refusal });
     b.backToAnswering();
     return;
   }
-  if (phase.kind === 'back') b.leave('back');
-  else b.finish('handIn');
+  b.leave('back');
 }
 
 function onFinishReplied(b: Builder, outcome: Outcome): void {
   const { phase } = b.state;
   if (phase.name !== 'leaving' || phase.step !== 'finish') return;
   if (accepted(outcome)) {
-    if (b.state.timedOut) b.emit({ type: 'examOver' });
+    if (b.state.timedOut) b.emit({ type: 'examOver', unsaved: unsavedNumbers(b.state) });
     b.leave(phase.kind);
     return;
   }
@@ -376,9 +472,14 @@ function onQuestionReplied(b: Builder, requestId: number, outcome: Outcome<Quest
   });
 }
 
+/** Answers change only while answering, and not after the time is up. */
+function canAnswer(state: ExamState): boolean {
+  return state.phase.name === 'answering' && !state.loading && !state.timedOut;
+}
+
 function onOptionPressed(b: Builder, option: QuestionOption): void {
   const { question, answer } = b.state;
-  if (!question || b.state.loading || !canAnswer(b.state)) return;
+  if (!question || !canAnswer(b.state)) return;
   const type = Number(question.type);
   if (type === QuestionType.SHORT_ANSWER) return;
   if (isChosen(answer, option)) {
@@ -390,8 +491,9 @@ function onOptionPressed(b: Builder, option: QuestionOption): void {
   }
 }
 
-function canAnswer(state: ExamState): boolean {
-  return state.phase.name === 'answering';
+/** After the time-out the answer on screen can no longer change: moves and the card push nothing. */
+function pushesOnTheWay(state: ExamState): boolean {
+  return hasCurrentQuestion(state) && !state.timedOut;
 }
 
 function onMove(b: Builder, direction: 'prev' | 'next'): void {
@@ -399,14 +501,14 @@ function onMove(b: Builder, direction: 'prev' | 'next'): void {
   const position = direction === 'prev' ? b.state.currentNum - 2 : b.state.currentNum;
   const target = b.state.list[position];
   if (!target) return;
-  if (hasCurrentQuestion(b.state)) b.push('move');
+  if (pushesOnTheWay(b.state)) b.push('move');
   b.load(target);
 }
 
 function onCardPressed(b: Builder): void {
   if (!isIdle(b.state) || b.state.list.length === 0) return;
-  if (hasCurrentQuestion(b.state)) {
-    const pushId = b.push('card');
+  const pushId = pushesOnTheWay(b.state) ? b.save('card') : null;
+  if (pushId !== null) {
     b.set({ phase: { name: 'openingCard', step: 'push', pushId } });
   } else {
     b.set({ phase: { name: 'openingCard', step: 'list' } });
@@ -417,24 +519,18 @@ function onCardPressed(b: Builder): void {
 function onConfirmed(b: Builder): void {
   const { phase } = b.state;
   if (phase.name !== 'confirming') return;
-  if (!hasCurrentQuestion(b.state)) {
-    // Nothing to save: the user is never held on a screen without a question.
-    if (phase.kind === 'back') b.leave('back');
-    else b.finish('handIn');
+  if (phase.kind === 'handIn') {
+    handIn(b, 'handIn');
     return;
   }
-  const pushId = b.push(phase.kind);
-  b.set({ phase: { name: 'leaving', kind: phase.kind, step: 'push', pushId } });
-}
-
-function onReturned(b: Builder): void {
-  const { phase } = b.state;
-  if (phase.name === 'done') return;
-  b.set({ loading: undefined, pushesOut: {} });
-  if (phase.name !== 'openingCard' && phase.name !== 'leaving') return;
-  b.backToAnswering();
-  // The paper may not be in: the header button hands it in again.
-  if (phase.name === 'leaving' && b.state.timedOut) b.emit({ type: 'handInFailed' });
+  // Nothing to save (no question, or the time is up and the server takes no more answers):
+  // the user is never held on the screen.
+  const pushId = pushesOnTheWay(b.state) ? b.save('back') : null;
+  if (pushId === null) {
+    b.leave('back');
+    return;
+  }
+  b.set({ phase: { name: 'leaving', kind: 'back', step: 'push', pushId } });
 }
 
 /** The user's own actions on the screen (not replies or ticks). */
@@ -508,7 +604,6 @@ export function examReducer(current: ExamState, event: ExamEvent): Step {
     case 'textChanged':
       if (
         state.question &&
-        !state.loading &&
         canAnswer(state) &&
         Number(state.question.type) === QuestionType.SHORT_ANSWER
       ) {
@@ -547,9 +642,6 @@ export function examReducer(current: ExamState, event: ExamEvent): Step {
     case 'confirmAnswered':
       if (event.ok) onConfirmed(b);
       else if (state.phase.name === 'confirming') b.backToAnswering();
-      break;
-    case 'returned':
-      onReturned(b);
       break;
   }
   return b.done();

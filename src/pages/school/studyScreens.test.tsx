@@ -7,6 +7,7 @@ import {
   GET_MY_CLASS_VIDEO_WATCH_LIST,
 } from '../../api/endpoints';
 import { navigationRef } from '../../app/navigation';
+import { FOOT_LOADING_TEXT } from '../../components/PagedList';
 import { pageReply, settle } from '../../components/PagedList/testing/listHarness';
 import * as filesUpload from '../../platform/filesUpload';
 import { ok } from '../../platform/result';
@@ -32,7 +33,13 @@ const videos = [
   },
   { videoId: 'v2', videoName: '电路识图', liveDuration: 0 },
 ];
-const photo = { uri: 'file:///cache/selfie.jpg', mimeType: 'image/jpeg', fileName: 'selfie.jpg' };
+const photo = {
+  uri: 'file:///cache/selfie.png',
+  mimeType: 'image/png',
+  fileName: 'selfie.png',
+  width: 640,
+  height: 480,
+};
 
 const stored = (result: unknown) => JSON.stringify({ code: 200, message: '成功', result });
 /** The image server answers the upload with this body, after reporting half of it sent. */
@@ -104,11 +111,13 @@ describe('MyStudy', () => {
     expect(screen.queryAllByText('学习')).toHaveLength(buttons);
   });
 
-  it('loads nothing without a login record', async () => {
+  it('loads nothing without a login record, and shows no loading row', async () => {
     await Storage.remove(StorageKey.USER_INFO);
     const server = mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
     await openList('MyStudy', { tabIndex: 1, item: classItem });
     expect(server.to(GET_MY_CLASS_VIDEO_LIST)).toHaveLength(0);
+    expect(screen.queryByText(FOOT_LOADING_TEXT)).toBeNull();
+    expect(screen.getByTestId('paged-list-empty')).toBeTruthy();
   });
 
   it('uploads the selfie, records it for the class and opens the video', async () => {
@@ -123,10 +132,15 @@ describe('MyStudy', () => {
     takePhoto();
     await press('拍照上传');
 
+    // Taken without a crop screen, sent as the 300 x 300 JPEG of its centre square.
+    expect(jest.mocked(ImagePicker.launchCameraAsync).mock.calls[0][0]).toMatchObject({
+      allowsEditing: false,
+      quality: 0.4,
+    });
     const [url, part, options] = upload.mock.calls[0];
     expect(url).toMatch(/\/upload\/uploadImg$/);
     expect(part).toEqual({
-      uri: 'file:///cache/selfie.jpg',
+      uri: expect.stringMatching(/^file:\/\/\/cache\/ImageManipulator\/\d+\.jpg$/),
       type: 'image/jpeg',
       name: 'selfie.jpg',
     });
@@ -162,6 +176,7 @@ describe('MyStudy', () => {
     ['another code', stored(null).replace('200', '500'), '提交失败'],
     ['a success without a stored path', stored(null), '提交失败'],
     ['a body that is not JSON', '<html>502</html>', '无法识别的回复(200)'],
+    ['a stored path that is not JSON', stored('upload/me.jpg'), /JSON/],
   ])('after %s tells so and offers the photo again', async (_, body, text) => {
     const server = mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
     uploadAnswers(body);
@@ -189,17 +204,71 @@ describe('MyStudy', () => {
     expect(route()?.name).toBe('MyStudy');
   });
 
-  it('refuses other picture types before anything is sent, and does nothing without a photo', async () => {
+  describe('the photo can be taken again after', () => {
+    const RECORD_OK = { code: 200, message: '', result: true };
+    const storedPath = stored(JSON.stringify({ reUrl: 'upload/me.jpg' }));
+    // What the upload and then the record are answered with the first time.
+    const cases: [string, { httpStatus: number; text: string } | string, object | null][] = [
+      ['an upload that is refused', stored(null).replace('200', '500'), null],
+      ['an upload answered with a page that is not JSON', '<html>502</html>', null],
+      ['an upload whose transfer fails', 'transfer fails', null],
+      ['a record answered by a 401', storedPath, { code: 401, message: '请登录' }],
+      ['a record whose transfer fails', storedPath, { httpStatus: 502, text: '<html>502</html>' }],
+      ['a refused record', storedPath, { code: 500, message: '人脸比对失败' }],
+    ];
+
+    it.each(cases)('%s', async (_, uploadAnswer, recordAnswer) => {
+      const server = mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
+      server.answer(FACE_IMG_UPLOAD, ...(recordAnswer ? [recordAnswer as never] : []), RECORD_OK);
+      const upload = jest
+        .spyOn(filesUpload, 'uploadFilePart')
+        .mockImplementationOnce(async () =>
+          uploadAnswer === 'transfer fails'
+            ? { ok: false, error: new Error('Network request failed') }
+            : ok({ status: 200, body: String(uploadAnswer) }),
+        )
+        .mockImplementation(async () => ok({ status: 200, body: storedPath }));
+      await openRows('MyStudy', { tabIndex: 1, item: classItem });
+      fireEvent.press(screen.getAllByText('学习')[0]);
+      takePhoto();
+      await press('拍照上传');
+      if (route()?.name === 'Login') {
+        // Logged in again, the user is back on the list with the check still open.
+        await act(async () => navigationRef.goBack());
+        for (let i = 0; i < 4; i += 1) await settle();
+      }
+      expect(route()?.name).toBe('MyStudy');
+      expect(screen.queryByText('提交完成')).toBeNull();
+      takePhoto();
+      await press('拍照上传');
+      expect(upload).toHaveBeenCalledTimes(2);
+      expect(route()?.name).toBe('Video');
+    });
+
+    it('but a second tap while the camera is open does nothing', async () => {
+      mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
+      await openRows('MyStudy', { tabIndex: 1, item: classItem });
+      fireEvent.press(screen.getAllByText('学习')[0]);
+      let shutter: (value: never) => void = () => undefined;
+      jest
+        .mocked(ImagePicker.launchCameraAsync)
+        .mockImplementationOnce(() => new Promise((resolve) => (shutter = resolve)));
+      await press('拍照上传');
+      await press('拍照上传');
+      expect(ImagePicker.launchCameraAsync).toHaveBeenCalledTimes(1);
+      await act(async () => shutter({ canceled: true, assets: null } as never));
+    });
+  });
+
+  it('does nothing when the camera gives no photo', async () => {
     mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
     const upload = uploadAnswers(stored(null));
     await openRows('MyStudy', { tabIndex: 1, item: classItem });
     fireEvent.press(screen.getAllByText('学习')[0]);
     takePhoto(null);
     await press('拍照上传');
-    takePhoto({ ...photo, mimeType: 'image/gif' });
-    await press('拍照上传');
-    expect(screen.getByText('仅支持上传jpg/png格式的文件')).toBeTruthy();
     expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByText('拍照上传')).toBeTruthy();
   });
 
   it('asks for the camera first and stops when it is refused', async () => {
@@ -241,6 +310,24 @@ describe('ImageUploader', () => {
     width: 1,
     height: 1,
   };
+
+  it('ends, with the failure told, even when the transfer throws', async () => {
+    jest.spyOn(filesUpload, 'uploadFilePart').mockRejectedValueOnce(new Error('stack gone'));
+    const onError = jest.fn();
+    await expect(
+      ImageUploader.upload(picked, { onProgress: jest.fn(), onDone: jest.fn(), onError }),
+    ).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledWith('stack gone');
+  });
+
+  it('refuses other picture types before anything is sent', async () => {
+    const upload = uploadAnswers(stored(null));
+    const onError = jest.fn();
+    const gif = { ...picked, mime: 'image/gif' };
+    await ImageUploader.upload(gif, { onProgress: jest.fn(), onDone: jest.fn(), onError });
+    expect(onError).toHaveBeenCalledWith('仅支持上传jpg/png格式的文件');
+    expect(upload).not.toHaveBeenCalled();
+  });
 
   it('hands over the reply whatever the status, with the default file name', async () => {
     const upload = uploadAnswers(JSON.stringify({ code: 500, message: '满了' }), 500);
