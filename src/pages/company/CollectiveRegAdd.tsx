@@ -3,19 +3,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { withPath } from '../../api/apiConfig';
-import { GET_GROUP_NO_PAGE_LIST, SAVE_GROUP_COLLECTIVE_APPLY } from '../../api/endpoints';
-import { groupOption, type GroupOption, type StudentGroup } from '../../api/records/company';
+import { groupOption, type GroupOption } from '../../api/records/company';
 import { getTeachingWayText } from '../../api/records/school';
 import { Alert } from '../../components/Alert';
 import { IconFont } from '../../components/IconFont';
 import { PickerModal, type PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
 import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
-import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { getGroupList, saveCollectiveApply } from './companyApi';
 import type { CompanyRouteParams } from './companyRoutes';
 import {
   CompanyChoiceField,
@@ -61,34 +58,19 @@ export default function CollectiveRegAdd() {
     failToast: 'info',
   });
 
-  const getGroupList = useCallback(
-    (success: (reply: ApiResult<StudentGroup[]>) => void) =>
-      dispatch(callApi<StudentGroup[]>({ api: GET_GROUP_NO_PAGE_LIST, body: '', success })),
-    [dispatch],
-  );
-
-  const saveCollectiveApply = useCallback(
-    (
-      { classId, groupId: group }: { classId: string | number; groupId: string },
-      success: (reply: ApiResult) => void,
-    ) =>
-      dispatch(
-        callApi({ api: withPath(SAVE_GROUP_COLLECTIVE_APPLY, classId, group), body: '', success }),
-      ),
-    [dispatch],
-  );
-
   const _getGroupList = useCallback(() => {
-    getGroupList((reply) => {
-      if (!isReplyOk(reply)) {
-        Toast.info(reply.message);
-        return;
-      }
-      const options = Array.isArray(reply.result) ? reply.result.map(groupOption) : [];
-      setGroupList(options);
-      setPickerValue([options[0]?.value ?? '']);
-    });
-  }, [getGroupList]);
+    dispatch(
+      getGroupList((reply) => {
+        if (!isReplyOk(reply)) {
+          Toast.info(reply.message);
+          return;
+        }
+        const options = Array.isArray(reply.result) ? reply.result.map(groupOption) : [];
+        setGroupList(options);
+        setPickerValue([options[0]?.value ?? '']);
+      }),
+    );
+  }, [dispatch]);
 
   // Once, when the form opens.
   useEffect(() => {
@@ -126,9 +108,9 @@ export default function CollectiveRegAdd() {
     Alert.confirm({
       title: '集体报名',
       message: '您确定进行集体报名，报名完毕，所有组内学员均可下载APP进行在线学习！',
-      onOk: () => saveCollectiveApply({ classId: item.id, groupId }, onSaveReply),
+      onOk: () => dispatch(saveCollectiveApply({ classId: item.id, groupId }, onSaveReply)),
     });
-  }, [groupId, item.id, onSaveReply, saveCollectiveApply]);
+  }, [dispatch, groupId, item.id, onSaveReply]);
 
   return (
     <>

@@ -3,16 +3,14 @@ import { memo, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { withPath } from '../../api/apiConfig';
-import { DELETE_COMPANY_STUDENT, GET_COMPANY_STUDENT_LIST } from '../../api/endpoints';
+import { GET_COMPANY_STUDENT_LIST } from '../../api/endpoints';
 import type { CompanyStudent } from '../../api/records/company';
 import { Alert } from '../../components/Alert';
 import { Toast } from '../../components/Toast';
 import { SearchList, type SearchLineNo } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
-import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
+import { deleteCompanyStudent } from './companyApi';
 import type { CompanyNavigation } from './companyRoutes';
 import { CardButton, ICON_PERSON, InfoCard, traineeLines } from './companyWidgets';
 
@@ -57,12 +55,6 @@ export default function StudentsManage() {
     { fieldNos: SEARCH_FIELDS },
   );
 
-  const deleteCompanyStudent = useCallback(
-    (mobile: string, success: (reply: ApiResult) => void) =>
-      dispatch(callApi({ api: withPath(DELETE_COMPANY_STUDENT, mobile), body: '', success })),
-    [dispatch],
-  );
-
   const _getCompanyStudentList = search;
 
   const _inputChange: (text: string, field: SearchLineNo) => void = setTextNo;
@@ -77,17 +69,19 @@ export default function StudentsManage() {
         title: '删除学员',
         message: `您确定要删除学员【${item.name ?? ''}】吗?删除后，该学员将不能通过集体报名进行学习。`,
         onOk: () =>
-          deleteCompanyStudent(item.mobile ?? '', (reply) => {
-            if (isReplyOk(reply)) {
-              Toast.success('删除成功');
-              _getCompanyStudentList();
-            } else {
-              Toast.info(reply.message);
-            }
-          }),
+          dispatch(
+            deleteCompanyStudent(item.mobile ?? '', (reply) => {
+              if (isReplyOk(reply)) {
+                Toast.success('删除成功');
+                _getCompanyStudentList();
+              } else {
+                Toast.info(reply.message);
+              }
+            }),
+          ),
       });
     },
-    [deleteCompanyStudent, _getCompanyStudentList],
+    [dispatch, _getCompanyStudentList],
   );
 
   const _clickLookClassBtn = useCallback(

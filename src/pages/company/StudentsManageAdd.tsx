@@ -2,13 +2,11 @@ import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { SAVE_COMPANY_STUDENT } from '../../api/endpoints';
 import type { NewCompanyStudent } from '../../api/records/company';
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
 import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
-import { callApi } from '../../store/callApi';
-import type { ApiResult } from '../../store/types';
 import { Validator } from '../../utils/Validator';
+import { saveCompanyStudent } from './companyApi';
 import {
   CompanyChoiceField,
   CompanyField,
@@ -46,12 +44,6 @@ export default function StudentsManageAdd() {
     failToast: 'info',
   });
 
-  const saveCompanyStudent = useCallback(
-    (body: { studentList: NewCompanyStudent[] }, success: (reply: ApiResult) => void) =>
-      dispatch(callApi({ api: SAVE_COMPANY_STUDENT, body, success })),
-    [dispatch],
-  );
-
   const _inputChange = useCallback((text: string, field: FieldNumber) => {
     setForm((current) => ({ ...current, [TEXT_FIELDS[field]]: text }));
   }, []);
@@ -83,8 +75,8 @@ export default function StudentsManageAdd() {
     if (!passed) {
       return;
     }
-    saveCompanyStudent({ studentList: [form] }, onSaveReply);
-  }, [form, onSaveReply, saveCompanyStudent]);
+    dispatch(saveCompanyStudent({ studentList: [form] }, onSaveReply));
+  }, [dispatch, form, onSaveReply]);
 
   return (
     <>

@@ -2,16 +2,15 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { GET_COMPANY_STUDENT_LIST, SAVE_GROUP } from '../../api/endpoints';
+import { GET_COMPANY_STUDENT_LIST } from '../../api/endpoints';
 import type { CompanyStudent } from '../../api/records/company';
 import { IconFont } from '../../components/IconFont';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
-import { callApi } from '../../store/callApi';
-import type { ApiResult } from '../../store/types';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { passesChecks } from '../../components/formChecks';
+import { saveGroup } from './companyApi';
 import {
   CompanyField,
   companyStyles,
@@ -25,12 +24,6 @@ import {
 const SELECTED_COLOR = '#1773CC';
 
 type FieldNumber = 1 | 2;
-
-interface SaveGroupBody {
-  groupName: string;
-  groupNo: string;
-  studentList: CompanyStudent[];
-}
 
 const sameId = (a: CompanyStudent, b: CompanyStudent) => String(a.id) === String(b.id);
 
@@ -79,12 +72,6 @@ export default function TeamManageAdd() {
     failToast: 'info',
   });
 
-  const saveGroup = useCallback(
-    (body: SaveGroupBody, success: (reply: ApiResult) => void) =>
-      dispatch(callApi({ api: SAVE_GROUP, body, success })),
-    [dispatch],
-  );
-
   const _inputChange = useCallback((text: string, field: FieldNumber) => {
     (field === 1 ? setGroupName : setGroupNo)(text);
   }, []);
@@ -108,8 +95,8 @@ export default function TeamManageAdd() {
       [groupNo === '', '请输入学员组编号'],
     ]);
     if (!passed) return;
-    saveGroup({ groupName, groupNo, studentList }, onSaveReply);
-  }, [groupName, groupNo, onSaveReply, saveGroup, studentList]);
+    dispatch(saveGroup({ groupName, groupNo, studentList }, onSaveReply));
+  }, [dispatch, groupName, groupNo, onSaveReply, studentList]);
 
   const selectedIds = useMemo(
     () => new Set(studentList.map((row) => String(row.id))),

@@ -3,21 +3,18 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { withPath } from '../../api/apiConfig';
-import { GET_GROUP_STUDENT_LIST, OPERATE_GROUP } from '../../api/endpoints';
+import { GET_GROUP_STUDENT_LIST } from '../../api/endpoints';
 import {
   isMemberEnabled,
   operateOf,
   operateWord,
   type GroupStudent,
-  type OperateGroupRecord,
 } from '../../api/records/company';
 import { Alert } from '../../components/Alert';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
-import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
+import { operateGroup } from './companyApi';
 import type { CompanyRouteParams } from './companyRoutes';
 import {
   CardButton,
@@ -61,18 +58,6 @@ export default function TeamStudentList() {
   });
   const _getGroupStudentList = list.reload;
 
-  const operateGroup = useCallback(
-    (record: OperateGroupRecord, success: (reply: ApiResult<unknown>) => void) =>
-      dispatch(
-        callApi({
-          api: withPath(OPERATE_GROUP, record.groupId, record.mobile, record.operate),
-          body: record,
-          success,
-        }),
-      ),
-    [dispatch],
-  );
-
   const _clickOperateGroupBtn = useCallback(
     (member: GroupStudent) => {
       const operate = operateOf(member);
@@ -81,18 +66,20 @@ export default function TeamStudentList() {
         title: `确定${word}?`,
         message: `您确定对姓名为"${member.name ?? ''}"进行${word}操作吗?`,
         onOk: () =>
-          operateGroup({ groupId: group.id, mobile: member.mobile ?? '', operate }, (reply) => {
-            // Only a result that holds says the server changed the member.
-            if (isReplyOk(reply) && Boolean(reply.result)) {
-              Toast.success(`${word}成功`);
-              _getGroupStudentList();
-            } else {
-              Toast.info(reply.message);
-            }
-          }),
+          dispatch(
+            operateGroup({ groupId: group.id, mobile: member.mobile ?? '', operate }, (reply) => {
+              // Only a result that holds says the server changed the member.
+              if (isReplyOk(reply) && Boolean(reply.result)) {
+                Toast.success(`${word}成功`);
+                _getGroupStudentList();
+              } else {
+                Toast.info(reply.message);
+              }
+            }),
+          ),
       });
     },
-    [_getGroupStudentList, group.id, operateGroup],
+    [_getGroupStudentList, dispatch, group.id],
   );
 
   const _createListItem = useCallback<ListRenderItem<GroupStudent>>(
