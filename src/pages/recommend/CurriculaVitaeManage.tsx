@@ -3,24 +3,18 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { DELETE_RESUME, withPath } from '../../api/apiConfig';
 import type { ResumeInfo } from '../../api/records/recommend';
 import { Alert } from '../../components/Alert';
 import { CardButtonBar } from '../../components/CardButtonBar';
 import { FloatingButton } from '../../components/FloatingButton';
 import { PagedListEmpty } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
-import { callApi } from '../../store/callApi';
 import { hasRecord, isReplyOk } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
 import { scaleSizeH, setSpText } from '../../utils/ScreenUtil';
-import { getResumeInfo } from './PositionRecruitmentDetails';
+import { deleteResume, getResumeInfo } from './recommendApi';
 import { Card, PositionTitle, SmallButton, recommendStyles } from './recommendWidgets';
 
 type Nav = NavigationProp<Record<string, object | undefined>>;
-
-const deleteResume = (id: ResumeInfo['id'], success: (reply: ApiResult) => void) =>
-  callApi({ api: withPath(DELETE_RESUME, String(id)), body: '', success });
 
 /** The job seeker's one CV: see it, delete it, or upload one. */
 export default function CurriculaVitaeManage() {

@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { GET_EDU_INFO, withPath } from '../../api/apiConfig';
 import { getEduStr, type EduInfo, type PostApplicant } from '../../api/records/recommend';
 import { Toast } from '../../components/Toast';
-import { callApi } from '../../store/callApi';
 import { hasRecord } from '../../store/reply';
+import { getEduInfo } from './recommendApi';
 import { Card, LabelText, recommendStyles } from './recommendWidgets';
 
 export interface EduDetailsParams {
@@ -25,14 +24,10 @@ export default function EduDetails() {
     if (item?.id === undefined || item.id === null) return undefined;
     let shown = true;
     dispatch(
-      callApi<EduInfo | null>({
-        api: withPath(GET_EDU_INFO, String(item.id)),
-        body: '',
-        success: (reply) => {
-          if (!shown) return;
-          if (hasRecord(reply)) setEduInfo(reply.result);
-          else Toast.info(reply.message);
-        },
+      getEduInfo(item.id, (reply) => {
+        if (!shown) return;
+        if (hasRecord(reply)) setEduInfo(reply.result);
+        else Toast.info(reply.message);
       }),
     );
     return () => {

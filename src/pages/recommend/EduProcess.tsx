@@ -2,20 +2,19 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GET_EDU_INFO, SAVE_EDU_INFO, UPDATE_EDU_INFO } from '../../api/endpoints';
 import type { MemberInfo } from '../../api/records/account';
 import { getEduStr, splitComboValue, type EduInfo } from '../../api/records/recommend';
 import { DatePicker } from '../../components/DatePicker';
 import type { PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
-import { callApi } from '../../store/callApi';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { EduChoiceSheets, type EduChoiceSheet } from './EduChoiceSheets';
 import { useAcademyMajorChoices } from './eduChoices';
+import { getEduInfo, saveEduInfo, updateEduInfo } from './recommendApi';
 import { Card, FullButton, LongInput, SelectBox, recommendStyles } from './recommendWidgets';
 
 export interface EduProcessParams {
@@ -76,35 +75,31 @@ export default function EduProcess() {
   useEffect(() => {
     let shown = true;
     dispatch(
-      callApi<EduInfo | null>({
-        api: GET_EDU_INFO,
-        body: '',
-        success: (reply) => {
-          if (!shown) return;
-          if (!isReplyOk(reply)) {
-            Toast.info(reply.message);
-            return;
+      getEduInfo((reply) => {
+        if (!shown) return;
+        if (!isReplyOk(reply)) {
+          Toast.info(reply.message);
+          return;
+        }
+        if (hasRecord(reply)) {
+          const record = reply.result;
+          setName(String(record.name ?? ''));
+          setForm({
+            academyId: record.academyId ?? '',
+            academyName: record.academyName ?? '',
+            majorId: record.majorId ?? '',
+            majorName: record.majorName ?? '',
+            education: record.education ?? '',
+            educationStr: getEduStr(record.education),
+            admissionDate: record.admissionDate ?? '',
+            personalHonor: record.personalHonor ?? '',
+          });
+          if (record.academyId !== undefined && record.academyId !== '') {
+            _getMajorComboList(record.academyId);
           }
-          if (hasRecord(reply)) {
-            const record = reply.result;
-            setName(String(record.name ?? ''));
-            setForm({
-              academyId: record.academyId ?? '',
-              academyName: record.academyName ?? '',
-              majorId: record.majorId ?? '',
-              majorName: record.majorName ?? '',
-              education: record.education ?? '',
-              educationStr: getEduStr(record.education),
-              admissionDate: record.admissionDate ?? '',
-              personalHonor: record.personalHonor ?? '',
-            });
-            if (record.academyId !== undefined && record.academyId !== '') {
-              _getMajorComboList(record.academyId);
-            }
-            setEduInfo(record);
-          }
-          _getAcademyComboList();
-        },
+          setEduInfo(record);
+        }
+        _getAcademyComboList();
       }),
     );
     return () => {
@@ -167,24 +162,23 @@ export default function EduProcess() {
       personalHonor: form.personalHonor,
     };
     const update = eduInfo !== null;
-    save.run((isCurrent) =>
-      dispatch(
-        callApi({
-          api: update ? UPDATE_EDU_INFO : SAVE_EDU_INFO,
-          body: update ? { ...body, id: eduInfo.id, version: eduInfo.version } : body,
-          success: (reply: ApiResult) => {
-            if (!isCurrent()) return;
-            if (isReplyOk(reply)) {
-              save.hold();
-              navigation.goBack();
-              Toast.success(update ? '修改成功' : '保存成功');
-              return;
-            }
-            Toast.info(reply.message);
-          },
-        }),
-      ),
-    );
+    save.run((isCurrent) => {
+      const success = (reply: ApiResult) => {
+        if (!isCurrent()) return;
+        if (isReplyOk(reply)) {
+          save.hold();
+          navigation.goBack();
+          Toast.success(update ? '修改成功' : '保存成功');
+          return;
+        }
+        Toast.info(reply.message);
+      };
+      return dispatch(
+        update
+          ? updateEduInfo({ ...body, id: eduInfo.id, version: eduInfo.version }, success)
+          : saveEduInfo(body, success),
+      );
+    });
   };
 
   return (

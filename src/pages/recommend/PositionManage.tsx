@@ -3,29 +3,23 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { CANCEL_POST_INFO, GET_POST_LIST } from '../../api/endpoints';
+import { GET_POST_LIST } from '../../api/endpoints';
 import { countText, type PostListItem } from '../../api/records/recommend';
 import { Alert } from '../../components/Alert';
 import { CardButtonBar } from '../../components/CardButtonBar';
 import { Toast } from '../../components/Toast';
 import { SearchList } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
-import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
 import { scaleSizeH, setSpText } from '../../utils/ScreenUtil';
 import { getValidityStr } from '../../utils/StringUtil';
+import { cancelPostInfo } from './recommendApi';
 import { Card, LabelText, PositionTitle, SmallButton, recommendStyles } from './recommendWidgets';
 
 type Nav = NavigationProp<Record<string, object | undefined>>;
 
 const IN_FORCE_COLOR = '#009966';
 const OUT_OF_FORCE_COLOR = '#CC0000';
-
-const cancelPostInfo = (
-  body: { id: PostListItem['id']; version: PostListItem['version'] },
-  success: (reply: ApiResult) => void,
-) => callApi({ api: CANCEL_POST_INFO, body, success });
 
 type PostSearch = { name: string };
 const NO_SEARCH: PostSearch = { name: '' };

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { GET_POST_INFO, withPath } from '../../api/apiConfig';
 import {
   countText,
   regionText,
@@ -11,23 +10,16 @@ import {
   type PostListItem,
 } from '../../api/records/recommend';
 import { Toast } from '../../components/Toast';
-import { callApi } from '../../store/callApi';
 import { hasRecord, isReplyOk } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { getSalaryStr, getValidityStr } from '../../utils/StringUtil';
+import { getPostInfo } from './recommendApi';
 import { Card, recommendStyles } from './recommendWidgets';
 
 export interface PositionManageDetailsParams {
   item?: PostListItem;
 }
-
-/** `getPostInfo`: the stored record of one of the enterprise's positions. */
-export const getPostInfo = (
-  id: PostListItem['id'],
-  success: (reply: ApiResult<PostInfo>) => void,
-) => callApi<PostInfo>({ api: withPath(GET_POST_INFO, String(id)), body: '', success });
 
 /** The texts a stored position shows with, each empty until the record arrives. */
 export interface PostTexts {

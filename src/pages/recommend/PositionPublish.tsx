@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { SAVE_POST_INFO, UPDATE_POST_INFO } from '../../api/endpoints';
 import {
   countText,
   regionText,
@@ -14,7 +13,6 @@ import { AddressPicker, type AddressResult } from '../../components/AddressPicke
 import { PickerModal, type PickerOption, type PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
 import { usePostOnce } from '../../components/usePostOnce';
-import { callApi } from '../../store/callApi';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import {
   SALARY_RANGES,
@@ -22,7 +20,7 @@ import {
   getSalaryStr,
   getValidityStr,
 } from '../../utils/StringUtil';
-import { getPostInfo } from './PositionManageDetails';
+import { getPostInfo, savePostInfo, updatePostInfo } from './recommendApi';
 import {
   Card,
   FullButton,
@@ -222,11 +220,10 @@ export default function PositionPublish() {
       Toast.fail(error);
       return;
     }
-    const body = republish
-      ? { ...publishBody(form), id: item.id, version: item.version }
-      : publishBody(form);
     post((success) =>
-      callApi({ api: republish ? UPDATE_POST_INFO : SAVE_POST_INFO, body, success }),
+      republish
+        ? updatePostInfo({ ...publishBody(form), id: item.id, version: item.version }, success)
+        : savePostInfo(publishBody(form), success),
     );
   };
 

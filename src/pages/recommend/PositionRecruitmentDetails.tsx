@@ -7,13 +7,6 @@ import {
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import {
-  GET_COMPANY_POST_INFO,
-  GET_COMPANY_VIEW_INFO,
-  GET_RESUME_INFO,
-  SAVE_SUBMIT_RESUME,
-  withPath,
-} from '../../api/apiConfig';
 import { isPersonal, type UserInfo } from '../../api/records/account';
 import {
   countText,
@@ -27,11 +20,15 @@ import { Alert } from '../../components/Alert';
 import { readLoginRecord } from '../../components/LoginGate';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
-import { callApi } from '../../store/callApi';
 import { hasRecord, isReplyOk } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { getSalaryStr } from '../../utils/StringUtil';
+import {
+  getCompanyInfo,
+  getCompanyPostInfo,
+  getResumeInfo,
+  saveSubmitResume,
+} from './recommendApi';
 import { Card, FullButton, LabelText, recommendStyles } from './recommendWidgets';
 
 type Nav = NavigationProp<Record<string, object | undefined>>;
@@ -44,24 +41,6 @@ export interface PositionRecruitmentDetailsParams {
 export function deliveryConfirmText(resumeName: string | undefined): string {
   return `您确定投递简历名[${resumeName ?? ''}]的简历吗?`;
 }
-
-export const getCompanyInfo = (
-  id: CompanyPost['companyId'],
-  success: (r: ApiResult<CompanyViewInfo>) => void,
-) =>
-  callApi<CompanyViewInfo>({
-    api: withPath(GET_COMPANY_VIEW_INFO, String(id ?? '')),
-    body: '',
-    success,
-  });
-export const getCompanyPostInfo = (
-  id: CompanyPost['id'],
-  success: (r: ApiResult<CompanyPost>) => void,
-) => callApi<CompanyPost>({ api: withPath(GET_COMPANY_POST_INFO, String(id)), body: '', success });
-export const getResumeInfo = (success: (r: ApiResult<ResumeInfo | null>) => void) =>
-  callApi<ResumeInfo | null>({ api: GET_RESUME_INFO, body: '', success });
-export const saveSubmitResume = (body: ResumeDelivery, success: (r: ApiResult) => void) =>
-  callApi({ api: SAVE_SUBMIT_RESUME, body, success });
 
 /** One position in force with its company; a personal account delivers its CV here. */
 export default function PositionRecruitmentDetails() {

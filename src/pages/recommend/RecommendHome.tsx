@@ -2,35 +2,22 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GET_STAR_COMPANY_LIST } from '../../api/endpoints';
 import type { StarCompanyInfo } from '../../api/records/recommend';
-import type { PageResult } from '../../components/PagedList';
 import {
   SlideshowCarousel,
   SlideshowType,
   useSlideshowList,
 } from '../../components/SlideshowCarousel';
 import { useFirstPageRows } from '../../components/useFirstPageRows';
-import { callApi } from '../../store/callApi';
-import type { ApiResult } from '../../store/types';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { getStarCompanyList } from './recommendApi';
 import { StarCompanyRow, recommendStyles } from './recommendWidgets';
 
 /** How many star companies the home shows of the ten it loads. */
 const SHOWN_COMPANIES = 5;
 
 type Nav = NavigationProp<Record<string, object | undefined>>;
-
-export function getStarCompanyList(
-  success: (reply: ApiResult<PageResult<StarCompanyInfo>>) => void,
-) {
-  return callApi<PageResult<StarCompanyInfo>>({
-    api: GET_STAR_COMPANY_LIST,
-    body: { pageNum: 1, pageSize: 10 },
-    success,
-  });
-}
 
 /** The recruitment home: banners, the two entries and the first star companies. */
 export default function RecommendHome() {

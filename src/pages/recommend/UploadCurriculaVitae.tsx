@@ -2,31 +2,24 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { SAVE_RESUME } from '../../api/endpoints';
 import type { FileAttachment } from '../../api/records/square';
 import { Alert } from '../../components/Alert';
 import { IconFont } from '../../components/IconFont';
 import { ProgressRing } from '../../components/ProgressRing';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
-import { callApi } from '../../store/callApi';
 import { hasRecord, isReplyOk } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { IS_IOS } from '../../utils/layoutConstants';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { FileUploader, isCvDocument, type PickedFile } from './fileUploader';
+import { saveResume } from './recommendApi';
 import { Card, FullButton, InputLine, recommendStyles } from './recommendWidgets';
 import { log } from '../../utils/log';
 
 const GLYPH_ADD_FILE = 0xe61d;
 const RUNNING_COLOR = '#e8e8e8';
 const DONE_COLOR = '#009900';
-
-const saveResume = (
-  body: { name: string; attachment: FileAttachment | null },
-  success: (reply: ApiResult<boolean>) => void,
-) => callApi<boolean>({ api: SAVE_RESUME, body, success });
 
 /** The guard key of the document's upload; the save uses the guard's own key. */
 const UPLOAD = 'upload';

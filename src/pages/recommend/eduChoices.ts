@@ -2,12 +2,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { GET_ACADEMY_COMBO_LIST, GET_MAJOR_COMBO_LIST } from '../../api/endpoints';
 import { EDUCATION_LEVELS, comboOption, type ComboItem } from '../../api/records/recommend';
 import type { PickerOption, PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
-import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
+import { getAcademyComboList, getMajorComboList } from './recommendApi';
 
 /** The level sheet's options: each code with its label. */
 export const educationData: PickerOption[] = EDUCATION_LEVELS.map(({ value, label }) => ({
@@ -40,20 +39,15 @@ export function useAcademyMajorChoices({ isShowLoading }: { isShowLoading: boole
 
   const _getAcademyComboList = useCallback(() => {
     dispatch(
-      callApi<ComboItem[]>({
-        api: GET_ACADEMY_COMBO_LIST,
-        body: '',
-        isShowLoading,
-        success: (reply) => {
-          if (!isReplyOk(reply)) {
-            Toast.info(reply.message);
-            return;
-          }
-          const options = optionsOf(reply.result);
-          setAcademyData(options);
-          setAcademyValue([options[0]?.value ?? '']);
-        },
-      }),
+      getAcademyComboList((reply) => {
+        if (!isReplyOk(reply)) {
+          Toast.info(reply.message);
+          return;
+        }
+        const options = optionsOf(reply.result);
+        setAcademyData(options);
+        setAcademyValue([options[0]?.value ?? '']);
+      }, isShowLoading),
     );
   }, [dispatch, isShowLoading]);
 
@@ -64,11 +58,9 @@ export function useAcademyMajorChoices({ isShowLoading }: { isShowLoading: boole
       setMajorData([]);
       setMajorValue(NO_CHOICE);
       dispatch(
-        callApi<ComboItem[]>({
-          api: `${GET_MAJOR_COMBO_LIST}?academyId=${encodeURIComponent(wanted)}`,
-          body: '',
-          isShowLoading,
-          success: (reply) => {
+        getMajorComboList(
+          wanted,
+          (reply) => {
             if (majorsOf.current !== wanted) return;
             if (!isReplyOk(reply)) {
               Toast.info(reply.message);
@@ -78,7 +70,8 @@ export function useAcademyMajorChoices({ isShowLoading }: { isShowLoading: boole
             setMajorData(options);
             setMajorValue([options[0]?.value ?? '']);
           },
-        }),
+          isShowLoading,
+        ),
       );
     },
     [dispatch, isShowLoading],
