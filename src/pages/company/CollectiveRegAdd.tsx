@@ -8,6 +8,7 @@ import { GET_GROUP_NO_PAGE_LIST, SAVE_GROUP_COLLECTIVE_APPLY } from '../../api/e
 import { groupOption, type GroupOption, type StudentGroup } from '../../api/records/company';
 import { getTeachingWayText } from '../../api/records/school';
 import { Alert } from '../../components/Alert';
+import { PickerField, SubmitButton } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { PickerModal, type PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
@@ -18,7 +19,6 @@ import type { ApiResult } from '../../store/types';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import type { CompanyRouteParams } from './companyRoutes';
 import {
-  CompanyChoiceField,
   companyStyles,
   FormCard,
   ICON_CLASS,
@@ -26,7 +26,6 @@ import {
   TEXT_COLOR,
   THIN_SPACE,
   TITLE_COLOR,
-  WideButton,
 } from './companyWidgets';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -158,7 +157,8 @@ export default function CollectiveRegAdd() {
           />
         </FormCard>
         <FormCard>
-          <CompanyChoiceField
+          <PickerField
+            look="line"
             label="学员组:"
             placeholder="请选择学员组"
             text={groupStr}
@@ -166,7 +166,7 @@ export default function CollectiveRegAdd() {
             onClear={_clickClearIconBtn}
           />
         </FormCard>
-        <WideButton text="提交" onPress={_saveCollectiveApply} />
+        <SubmitButton title="提交" round onPress={_saveCollectiveApply} />
       </ScrollView>
       <PickerModal
         visible={isShowPicker}
