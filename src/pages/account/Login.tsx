@@ -13,8 +13,7 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { USER_LOGN } from '../../api/apiConfig';
-import { LabelledInput, SubmitButton } from '../../components/form';
-import { IconFont } from '../../components/IconFont';
+import { FieldRow, LabelledInput, SubmitButton } from '../../components/form';
 import { Toast } from '../../components/Toast';
 import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
 import { callApi } from '../../store/callApi';
@@ -121,22 +120,23 @@ export default function Login() {
             onChangeText={setLoginPwd}
             onClear={() => setLoginPwd('')}
           />
-          <View style={styles.row}>
-            <IconFont code={ICON_KIND} size={36} color={ACCENT_COLOR} />
-            {KINDS.map((kind) => (
-              <Pressable
-                key={kind.type}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: type === kind.type }}
-                onPress={() => setType(kind.type)}
-                style={[styles.chip, type === kind.type && styles.chipSelected]}
-              >
-                <Text style={[styles.chipText, type === kind.type && styles.chipTextSelected]}>
-                  {kind.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <FieldRow look="line" icon={ICON_KIND}>
+            <View style={styles.kinds}>
+              {KINDS.map((kind) => (
+                <Pressable
+                  key={kind.type}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: type === kind.type }}
+                  onPress={() => setType(kind.type)}
+                  style={[styles.chip, type === kind.type && styles.chipSelected]}
+                >
+                  <Text style={[styles.chipText, type === kind.type && styles.chipTextSelected]}>
+                    {kind.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </FieldRow>
           <View style={styles.links}>
             <Text
               style={styles.link}
@@ -168,15 +168,10 @@ const styles = StyleSheet.create({
   },
   logo: { width: scaleSizeW(160), height: scaleSizeW(160), marginTop: scaleSizeW(60) },
   form: { paddingHorizontal: scaleSizeW(50), paddingTop: scaleSizeW(40) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSizeW(100),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SEPARATOR_COLOR,
-  },
+  // The chips stand side by side in the line's field.
+  kinds: { flexDirection: 'row' },
   chip: {
-    marginLeft: scaleSizeW(30),
+    marginRight: scaleSizeW(30),
     paddingHorizontal: scaleSizeW(30),
     paddingVertical: scaleSizeW(10),
     borderRadius: scaleSizeW(30),
