@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR, SEPARATOR_COLOR } from '../utils/colors';
+import { ACCENT_COLOR } from '../utils/colors';
 import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { DisciplineFilter, type DisciplineFilterState } from './DisciplineFilter';
+import { ClearableInput } from './form';
 import { IconFont } from './IconFont';
 import { SectionTitleRow } from './SectionTitleRow';
-
-const CLEAR_GLYPH = 0xe69a;
 
 /** The header buttons: 2 the publish button, 3 the search toggle (1 is the filter's own). */
 export type ZoneHeaderAction = 2 | 3;
@@ -90,20 +89,15 @@ function SearchToggle({
 function SearchRow({ title, onInputChange, onClear, onSearch }: ZoneSearch) {
   return (
     <View style={styles.searchRow}>
-      <View style={styles.inputBox}>
-        <TextInput
-          style={styles.input}
-          value={title}
-          placeholder="请输入标题名"
-          placeholderTextColor="#999"
-          onChangeText={onInputChange}
-        />
-        {title !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="清除标题" onPress={onClear}>
-            <IconFont code={CLEAR_GLYPH} size={32} color="#999" />
-          </Pressable>
-        ) : null}
-      </View>
+      <ClearableInput
+        name="标题"
+        filter="asTyped"
+        frameStyle={styles.inputBox}
+        value={title}
+        placeholder="请输入标题名"
+        onChangeText={onInputChange}
+        onClear={onClear}
+      />
       <Pressable accessibilityRole="button" style={styles.searchBtn} onPress={onSearch}>
         <Text style={styles.searchBtnText}>搜索</Text>
       </Pressable>
@@ -133,18 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSizeW(30),
     paddingTop: scaleSizeW(20),
   },
-  inputBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSizeW(70),
-    paddingHorizontal: scaleSizeW(20),
-    borderWidth: 1,
-    borderColor: SEPARATOR_COLOR,
-    borderRadius: scaleSizeW(10),
-    backgroundColor: '#ffffff',
-  },
-  input: { flex: 1, fontSize: setSpText(26), color: '#333', padding: 0 },
+  inputBox: { flex: 1, backgroundColor: '#ffffff' },
   searchBtn: {
     marginLeft: scaleSizeW(20),
     height: scaleSizeW(70),

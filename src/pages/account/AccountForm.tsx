@@ -1,23 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AccountHeader, type AccountHeaderProps } from './AccountHeader';
 import { accountStyles } from './accountStyles';
-
-export interface AccountButtonProps {
-  text: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** The wide button that submits an account form. */
-export function AccountButton({ text, onPress, style }: AccountButtonProps) {
-  return (
-    <Pressable accessibilityRole="button" style={[accountStyles.button, style]} onPress={onPress}>
-      <Text style={accountStyles.buttonText}>{text}</Text>
-    </Pressable>
-  );
-}
 
 export interface AccountFormProps extends AccountHeaderProps {
   /** The rows and the button, below the logo. */

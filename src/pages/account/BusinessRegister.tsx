@@ -10,6 +10,7 @@ import {
   type ImagePickResult,
   type PickedImage,
 } from '../../components/AlertShowImagePicker';
+import { LabelledInput, SubmitButton } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { pickPictureChain } from '../../components/permissions';
 import { pictureUploadPart, useImgUpload } from '../../components/pictureUpload';
@@ -20,8 +21,8 @@ import type { ApiResult } from '../../store/types';
 import { AesUtil } from '../../utils/AesUtil';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
-import { AccountField } from './AccountField';
-import { AccountButton, AccountForm } from './AccountForm';
+import { AccountForm } from './AccountForm';
+import { accountStyles } from './accountStyles';
 import { passesChecks } from '../../components/formChecks';
 import { useLoginKey } from './useLoginKey';
 import { smsTokenHeaders } from './useSmsCode';
@@ -191,13 +192,15 @@ export default function BusinessRegister() {
         />
       }
     >
-      <AccountField
+      <LabelledInput
+        look="line"
         name="企业证件号"
         icon={ICON_CERTIFICATE}
         placeholder="请输入企业证件号"
         maxLength={18}
         value={idCardNo}
         onChangeText={setIdCardNo}
+        onClear={() => setIdCardNo('')}
       />
       <View style={styles.pictureRow}>
         <IconFont code={ICON_LICENCE} size={36} color={ACCENT_COLOR} />
@@ -210,7 +213,8 @@ export default function BusinessRegister() {
         <Text style={styles.prompt}>请添加企业logo</Text>
         {_renderPicture(2, logo, () => setLogo(null))}
       </View>
-      <AccountField
+      <LabelledInput
+        look="line"
         name="企业介绍"
         icon={ICON_INTRODUCTION}
         multiline
@@ -219,9 +223,10 @@ export default function BusinessRegister() {
         placeholder="请输入企业介绍"
         value={introduction}
         onChangeText={setIntroduction}
+        onClear={() => setIntroduction('')}
       />
       <Text style={styles.note}>企业介绍仅用于岗位推介，请您放心填写</Text>
-      <AccountButton text="注册" onPress={_goRegister} />
+      <SubmitButton title="注册" round onPress={_goRegister} style={accountStyles.button} />
     </AccountForm>
   );
 }

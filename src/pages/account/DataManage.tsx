@@ -13,7 +13,13 @@ import {
   type UserInfo,
 } from '../../api/records/account';
 import { AlertShowImagePicker, type ImagePickResult } from '../../components/AlertShowImagePicker';
-import { FilteredTextInput, type FilteredTextInputProps } from '../../components/FilteredTextInput';
+import {
+  FieldRow,
+  LabelledInput,
+  SubmitButton,
+  TextArea,
+  type LabelledInputProps,
+} from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { pickPictureChain } from '../../components/permissions';
 import { pictureUploadPart, useImgUpload } from '../../components/pictureUpload';
@@ -23,7 +29,6 @@ import { isReplyOk } from '../../store/reply';
 import type { ApiResult, CallApiAction } from '../../store/types';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
-import { AccountButton } from './AccountForm';
 import { AuditBanner } from './AuditBanner';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
 import { useProfileRecord } from './useProfileRecord';
@@ -39,7 +44,6 @@ export const SAVE_OK_TEXT = '提交成功';
 export const NOT_LOADED_TEXT = '资料尚未加载成功，暂不能保存';
 
 const ICON_ARROW = 0xe651;
-const ICON_CLEAR = 0xe69a;
 const ICON_REMOVE = 0xe61f;
 const ICON_ADD = 0xe61d;
 
@@ -173,35 +177,26 @@ export default function DataManage() {
 
   /** A labelled row showing a value the user may not change. */
   const valueRow = (label: string, value: string) => (
-    <View key={label} style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+    <FieldRow key={label} label={label} look="line">
       <Text style={styles.value}>{value}</Text>
-    </View>
+    </FieldRow>
   );
 
-  /** A labelled text row, with its clear button while it holds text. */
+  /** A labelled text row, its input at the right, with the clear glyph while it holds text. */
   const inputRow = (
     label: string,
     field: InputNumber,
-    inputProps: Pick<FilteredTextInputProps, 'placeholder' | 'maxLength' | 'keyboardType'>,
+    inputProps: Pick<LabelledInputProps, 'placeholder' | 'maxLength' | 'keyboardType'>,
   ) => (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.rowEnd}>
-        <FilteredTextInput
-          filter="noBlanks"
-          style={styles.input}
-          {...inputProps}
-          value={form[INPUT_FIELDS[field]]}
-          onChangeText={(value) => _inputChange(field, value)}
-        />
-        {form[INPUT_FIELDS[field]] !== '' ? (
-          <Pressable accessibilityLabel={`清除${label}`} onPress={() => _clickClearBtn(field)}>
-            <IconFont code={ICON_CLEAR} size={32} color={CLEAR_COLOR} />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <LabelledInput
+      look="line"
+      label={label}
+      style={styles.input}
+      {...inputProps}
+      value={form[INPUT_FIELDS[field]]}
+      onChangeText={(value) => _inputChange(field, value)}
+      onClear={() => _clickClearBtn(field)}
+    />
   );
 
   return (
@@ -282,20 +277,17 @@ export default function DataManage() {
         </View>
       ) : (
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>企业介绍</Text>
-          <FilteredTextInput
-            filter="noBlanks"
-            style={styles.introduction}
+          <TextArea
+            label="企业介绍"
             placeholder="请输入企业介绍"
-            multiline
-            textAlignVertical="top"
             value={form.introduction}
             onChangeText={(value) => _inputChange(5, value)}
+            rowStyle={styles.introduction}
           />
         </View>
       )}
 
-      <AccountButton text="保存" onPress={_clickUpdateInfoData} style={styles.button} />
+      <SubmitButton title="保存" round onPress={_clickUpdateInfoData} />
 
       <AlertShowImagePicker visible={alertImagePicker} onPress={_onClickitem} onClose={_onClose} />
       {hasLicence ? (
@@ -325,13 +317,7 @@ const styles = StyleSheet.create({
   rowEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   label: { fontSize: setSpText(28), color: '#333', width: scaleSizeW(160) },
   value: { flex: 1, textAlign: 'right', fontSize: setSpText(28), color: '#666' },
-  input: {
-    flex: 1,
-    textAlign: 'right',
-    fontSize: setSpText(28),
-    color: '#333',
-    marginRight: scaleSizeW(12),
-  },
+  input: { textAlign: 'right' },
   picture: {
     width: scaleSizeW(90),
     height: scaleSizeW(90),
@@ -352,11 +338,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  introduction: {
-    minHeight: scaleSizeW(200),
-    fontSize: setSpText(28),
-    color: '#333',
-    paddingBottom: scaleSizeW(24),
-  },
-  button: { marginHorizontal: scaleSizeW(30) },
+  introduction: { paddingBottom: scaleSizeW(24) },
 });

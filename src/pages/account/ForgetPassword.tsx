@@ -7,8 +7,10 @@ import { RECOVERY_RETURN_PAUSE_MS, useSubmitAndReturn } from '../../components/u
 import { callApi } from '../../store/callApi';
 import type { ApiResult } from '../../store/types';
 import { AesUtil } from '../../utils/AesUtil';
-import { ConfirmPasswordField, PasswordField } from './AccountField';
-import { AccountButton, AccountForm } from './AccountForm';
+import { SubmitButton } from '../../components/form';
+import { ConfirmPasswordField, PasswordField } from './accountFields';
+import { AccountForm } from './AccountForm';
+import { accountStyles } from './accountStyles';
 import { passesChecks } from '../../components/formChecks';
 import { SOURCE_PERSONAL } from '../../api/records/account';
 import { useLoginKey } from './useLoginKey';
@@ -68,7 +70,7 @@ export default function ForgetPassword() {
     <AccountForm>
       <PasswordField name="新密码" value={pwd} onChangeText={setPwd} />
       <ConfirmPasswordField value={confirmPwd} onChangeText={setConfirmPwd} />
-      <AccountButton text="确认修改" onPress={_confirmModify} />
+      <SubmitButton title="确认修改" round onPress={_confirmModify} style={accountStyles.button} />
     </AccountForm>
   );
 }

@@ -3,8 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import { Toast } from '../../components/Toast';
-import { MobileField, SmsCodeField } from './AccountField';
-import { AccountButton, AccountForm } from './AccountForm';
+import { SubmitButton } from '../../components/form';
+import { MobileField, SmsCodeField } from './accountFields';
+import { AccountForm } from './AccountForm';
+import { accountStyles } from './accountStyles';
 import { passesChecks } from '../../components/formChecks';
 import { smsCodeChecks } from './formChecks';
 import { useSmsCode } from './useSmsCode';
@@ -48,7 +50,7 @@ export default function ForgetPasswordCheckPhone() {
         codeButton={codeButton}
         onSend={_sendCode}
       />
-      <AccountButton text="下一步" onPress={_goNext} />
+      <SubmitButton title="下一步" round onPress={_goNext} style={accountStyles.button} />
     </AccountForm>
   );
 }

@@ -13,7 +13,7 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { USER_LOGN } from '../../api/apiConfig';
-import { IconFont } from '../../components/IconFont';
+import { FieldRow, LabelledInput, SubmitButton } from '../../components/form';
 import { Toast } from '../../components/Toast';
 import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
 import { callApi } from '../../store/callApi';
@@ -22,16 +22,13 @@ import { AesUtil } from '../../utils/AesUtil';
 import { ACCENT_COLOR, HEADER_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Storage, StorageKey } from '../../utils/Storage';
-import { AccountField } from './AccountField';
-import { AccountButton } from './AccountForm';
+import { ICON_MOBILE, ICON_PASSWORD } from './accountFields';
 import { SOURCE_ENTERPRISE, SOURCE_PERSONAL, type UserInfo } from '../../api/records/account';
 import { useLoginKey } from './useLoginKey';
 import { isReplyOk } from '../../store/reply';
 
 const SAVE_FAILED_TEXT = '登录信息保存失败，请重试';
 
-const ICON_MOBILE = 0xe62d;
-const ICON_PASSWORD = 0xe797;
 const ICON_KIND = 0xe64e;
 
 /** The account kinds offered, with the `source` each sends. */
@@ -101,7 +98,8 @@ export default function Login() {
           <Image source={require('../../assets/img/logo_icon.png')} style={styles.logo} />
         </View>
         <View style={styles.form}>
-          <AccountField
+          <LabelledInput
+            look="line"
             name="手机号"
             icon={ICON_MOBILE}
             filter="digits"
@@ -109,8 +107,10 @@ export default function Login() {
             maxLength={11}
             value={loginName}
             onChangeText={setLoginName}
+            onClear={() => setLoginName('')}
           />
-          <AccountField
+          <LabelledInput
+            look="line"
             name="密码"
             icon={ICON_PASSWORD}
             secret
@@ -118,23 +118,25 @@ export default function Login() {
             maxLength={20}
             value={loginPwd}
             onChangeText={setLoginPwd}
+            onClear={() => setLoginPwd('')}
           />
-          <View style={styles.row}>
-            <IconFont code={ICON_KIND} size={36} color={ACCENT_COLOR} />
-            {KINDS.map((kind) => (
-              <Pressable
-                key={kind.type}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: type === kind.type }}
-                onPress={() => setType(kind.type)}
-                style={[styles.chip, type === kind.type && styles.chipSelected]}
-              >
-                <Text style={[styles.chipText, type === kind.type && styles.chipTextSelected]}>
-                  {kind.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <FieldRow look="line" icon={ICON_KIND}>
+            <View style={styles.kinds}>
+              {KINDS.map((kind) => (
+                <Pressable
+                  key={kind.type}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: type === kind.type }}
+                  onPress={() => setType(kind.type)}
+                  style={[styles.chip, type === kind.type && styles.chipSelected]}
+                >
+                  <Text style={[styles.chipText, type === kind.type && styles.chipTextSelected]}>
+                    {kind.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </FieldRow>
           <View style={styles.links}>
             <Text
               style={styles.link}
@@ -149,7 +151,7 @@ export default function Login() {
               用户注册
             </Text>
           </View>
-          <AccountButton text="登录" onPress={_goLogin} style={styles.button} />
+          <SubmitButton title="登录" round onPress={_goLogin} style={styles.button} />
         </View>
       </View>
     </TouchableWithoutFeedback>
@@ -166,15 +168,10 @@ const styles = StyleSheet.create({
   },
   logo: { width: scaleSizeW(160), height: scaleSizeW(160), marginTop: scaleSizeW(60) },
   form: { paddingHorizontal: scaleSizeW(50), paddingTop: scaleSizeW(40) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSizeW(100),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SEPARATOR_COLOR,
-  },
+  // The chips stand side by side in the line's field.
+  kinds: { flexDirection: 'row' },
   chip: {
-    marginLeft: scaleSizeW(30),
+    marginRight: scaleSizeW(30),
     paddingHorizontal: scaleSizeW(30),
     paddingVertical: scaleSizeW(10),
     borderRadius: scaleSizeW(30),
@@ -191,5 +188,5 @@ const styles = StyleSheet.create({
   },
   link: { fontSize: setSpText(26), color: ACCENT_COLOR },
   // The links above already space the button from the fields.
-  button: { marginTop: 0 },
+  button: { marginHorizontal: 0, marginTop: 0 },
 });

@@ -8,8 +8,7 @@ import { callApi } from '../../store/callApi';
 import type { ApiResult } from '../../store/types';
 import { AesUtil } from '../../utils/AesUtil';
 import { scaleSizeW } from '../../utils/ScreenUtil';
-import { AccountField } from './AccountField';
-import { AccountButton } from './AccountForm';
+import { LabelledInput, SubmitButton } from '../../components/form';
 import { accountStyles } from './accountStyles';
 import { passesChecks } from '../../components/formChecks';
 import { newPasswordChecks } from './formChecks';
@@ -70,7 +69,8 @@ export default function ModifyPwd() {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.card}>
-        <AccountField
+        <LabelledInput
+          look="line"
           name="原始密码"
           label="原始密码:"
           secret
@@ -78,8 +78,10 @@ export default function ModifyPwd() {
           maxLength={20}
           value={oldPwd}
           onChangeText={setOldPwd}
+          onClear={() => setOldPwd('')}
         />
-        <AccountField
+        <LabelledInput
+          look="line"
           name="新密码"
           label={NEW_PASSWORD_LABEL}
           secret
@@ -87,8 +89,10 @@ export default function ModifyPwd() {
           maxLength={20}
           value={pwd}
           onChangeText={setPwd}
+          onClear={() => setPwd('')}
         />
-        <AccountField
+        <LabelledInput
+          look="line"
           name="确认密码"
           label="确认密码:"
           secret
@@ -96,10 +100,11 @@ export default function ModifyPwd() {
           maxLength={20}
           value={confirmPwd}
           onChangeText={setConfirmPwd}
+          onClear={() => setConfirmPwd('')}
         />
       </View>
       <View style={accountStyles.form}>
-        <AccountButton text="修改密码" onPress={_goModifyPwd} />
+        <SubmitButton title="修改密码" round onPress={_goModifyPwd} style={accountStyles.button} />
       </View>
     </ScrollView>
   );

@@ -1,20 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { USER_REGISTER } from '../../api/endpoints';
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
-import { IconFont } from '../../components/IconFont';
+import { LabelledInput, PickerField, SubmitButton } from '../../components/form';
 import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
 import { callApi } from '../../store/callApi';
 import type { ApiResult } from '../../store/types';
 import { AesUtil } from '../../utils/AesUtil';
-import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
-import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Validator } from '../../utils/Validator';
-import { AccountField } from './AccountField';
-import { AccountButton, AccountForm } from './AccountForm';
+import { AccountForm } from './AccountForm';
+import { accountStyles } from './accountStyles';
 import { passesChecks } from '../../components/formChecks';
 import { SOURCE_PERSONAL } from '../../api/records/account';
 import { useLoginKey } from './useLoginKey';
@@ -112,53 +109,44 @@ export default function Register() {
         />
       }
     >
-      <AccountField
+      <LabelledInput
+        look="line"
         name="姓名"
         icon={ICON_NAME}
         placeholder="请输入姓名"
         maxLength={18}
         value={username}
         onChangeText={setUsername}
+        onClear={() => setUsername('')}
       />
-      <AccountField
+      <LabelledInput
+        look="line"
         name="身份证号"
         icon={ICON_ID_CARD}
         placeholder="请输入身份证号"
         maxLength={18}
         value={idCardNo}
         onChangeText={setIdCardNo}
+        onClear={() => setIdCardNo('')}
       />
-      <Pressable
-        accessibilityRole="button"
-        style={styles.region}
+      <PickerField
+        look="line"
+        icon={ICON_REGION}
+        text={learningRegion}
+        placeholder="请选择学习区域"
         onPress={() => setPickerShown(true)}
-      >
-        <IconFont code={ICON_REGION} size={36} color={ACCENT_COLOR} />
-        <Text style={[styles.regionText, learningRegion === '' && styles.prompt]}>
-          {learningRegion === '' ? '请选择学习区域' : learningRegion}
-        </Text>
-      </Pressable>
-      <AccountField
+      />
+      <LabelledInput
+        look="line"
         name="邀请码"
         icon={ICON_INVITATION}
         placeholder="请输入邀请码（选填）"
         maxLength={18}
         value={invitationCode}
         onChangeText={setInvitationCode}
+        onClear={() => setInvitationCode('')}
       />
-      <AccountButton text="注册" onPress={_goRegister} />
+      <SubmitButton title="注册" round onPress={_goRegister} style={accountStyles.button} />
     </AccountForm>
   );
 }
-
-const styles = StyleSheet.create({
-  region: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSizeW(100),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SEPARATOR_COLOR,
-  },
-  regionText: { flex: 1, marginLeft: scaleSizeW(20), fontSize: setSpText(28), color: '#333' },
-  prompt: { color: '#bbb' },
-});

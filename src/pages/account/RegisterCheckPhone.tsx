@@ -3,18 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { LabelledInput, SubmitButton } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { Toast } from '../../components/Toast';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
-import {
-  AccountField,
-  ConfirmPasswordField,
-  MobileField,
-  PasswordField,
-  SmsCodeField,
-} from './AccountField';
-import { AccountButton, AccountForm } from './AccountForm';
+import { ConfirmPasswordField, MobileField, PasswordField, SmsCodeField } from './accountFields';
+import { AccountForm } from './AccountForm';
+import { accountStyles } from './accountStyles';
 import { passesChecks } from '../../components/formChecks';
 import { newPasswordChecks, smsCodeChecks } from './formChecks';
 import { useSmsCode } from './useSmsCode';
@@ -84,13 +80,15 @@ export default function RegisterCheckPhone() {
       <PasswordField value={pwd} onChangeText={setPwd} />
       <ConfirmPasswordField value={confirmPwd} onChangeText={setConfirmPwd} />
       {isBusiness && (
-        <AccountField
+        <LabelledInput
+          look="line"
           name="企业名称"
           icon={ICON_COMPANY}
           placeholder="请输入企业名称"
           maxLength={20}
           value={username}
           onChangeText={setUsername}
+          onClear={() => setUsername('')}
         />
       )}
       <SmsCodeField
@@ -99,7 +97,7 @@ export default function RegisterCheckPhone() {
         codeButton={codeButton}
         onSend={_sendCode}
       />
-      <AccountButton text="下一步" onPress={_goNext} />
+      <SubmitButton title="下一步" round onPress={_goNext} style={accountStyles.button} />
     </AccountForm>
   );
 }

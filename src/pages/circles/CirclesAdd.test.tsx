@@ -93,7 +93,10 @@ describe('the invite dialog', () => {
       const server = await open();
       await invite(mobile);
       expect(screen.getByText('请输入正确手机号')).toBeOnTheScreen();
-      const box = numberInput().parent?.parent;
+      // The input's frame: its nearest ancestor drawn with a border.
+      let box = numberInput().parent;
+      while (box && StyleSheet.flatten(box.props.style)?.borderColor === undefined)
+        box = box.parent;
       expect(StyleSheet.flatten(box?.props.style).borderColor).toBe('red');
       expect(server.to(`${GET_USER_VIEW_INFO}/${mobile}`)).toHaveLength(0);
       // The mark stays while the number is corrected, and goes with the clear icon.

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserViewInfo } from '../../api/records/circles';
 import type { DisciplineOption } from '../../components/DisciplineFilter';
-import { IconFont } from '../../components/IconFont';
+import { ClearGlyph, LabelledInput, SubmitButton } from '../../components/form';
 import { Toast } from '../../components/Toast';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -15,8 +15,6 @@ import { InviteMemberModal } from './InviteMemberModal';
 import { usePostOnce } from '../../components/usePostOnce';
 
 type Params = { CirclesAdd: { disciplineList: DisciplineOption[] } };
-
-const CLEAR_GLYPH = 0xe69a;
 
 /** Creating a circle: its name as typed, one discipline, and members found by phone number. */
 export default function CirclesAdd() {
@@ -57,31 +55,15 @@ export default function CirclesAdd() {
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
         <View style={formStyles.card}>
-          <View style={styles.row}>
-            <Text style={formStyles.label}>{'圈\u2002子\u2002名:'}</Text>
-            <View style={styles.inputBox}>
-              <TextInput
-                style={styles.input}
-                placeholder="请输入圈子名"
-                placeholderTextColor="#999"
-                value={title}
-                onChangeText={_inputChange}
-              />
-              {title !== '' ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="清除圈子名"
-                  onPress={_clickClearTitle}
-                >
-                  <IconFont code={CLEAR_GLYPH} size={32} color="#999" />
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
-          <View style={formStyles.fieldRow}>
-            <Text style={formStyles.label}>所属学科:</Text>
-            {discipline.field}
-          </View>
+          <LabelledInput
+            label={'圈\u2002子\u2002名:'}
+            filter="asTyped"
+            placeholder="请输入圈子名"
+            value={title}
+            onChangeText={_inputChange}
+            onClear={_clickClearTitle}
+          />
+          {discipline.field}
         </View>
         <View style={[formStyles.card, styles.members]}>
           <View style={styles.membersHead}>
@@ -94,19 +76,14 @@ export default function CirclesAdd() {
             <View key={`${String(member.userId)}-${index}`} style={styles.memberRow}>
               <Text style={styles.memberName}>{member.username ?? ''}</Text>
               <Text style={styles.memberMobile}>{member.mobile ?? ''}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`移除${member.username ?? ''}`}
+              <ClearGlyph
+                label={`移除${member.username ?? ''}`}
                 onPress={() => _clickItemUserBtn(index)}
-              >
-                <IconFont code={CLEAR_GLYPH} size={32} color="#999" />
-              </Pressable>
+              />
             </View>
           ))}
         </View>
-        <Pressable accessibilityRole="button" style={formStyles.button} onPress={_clickPublish}>
-          <Text style={formStyles.buttonText}>发布</Text>
-        </Pressable>
+        <SubmitButton title="发布" onPress={_clickPublish} style={formStyles.button} />
       </ScrollView>
       {discipline.picker}
       <InviteMemberModal visible={memberVisible} onConfirm={_onConfirmMember} onClose={_onClose} />
@@ -115,18 +92,6 @@ export default function CirclesAdd() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  inputBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSizeW(70),
-    paddingHorizontal: scaleSizeW(16),
-    borderWidth: 1,
-    borderColor: SEPARATOR_COLOR,
-    borderRadius: scaleSizeW(10),
-  },
-  input: { flex: 1, fontSize: setSpText(26), color: '#333', padding: 0 },
   members: { marginTop: 0 },
   membersHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   membersTitle: { fontSize: setSpText(28), fontWeight: 'bold', color: '#333' },

@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CirclesInfo } from '../../api/records/circles';
 import { CurrentUserIdentity } from '../../components/CurrentUserIdentity';
+import { FieldRow, SubmitButton } from '../../components/form';
 import { Toast } from '../../components/Toast';
-import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { setSpText } from '../../utils/ScreenUtil';
 import { saveCirclesTopicInfo } from './circlesApi';
 import { formStyles } from './formStyles';
 import { PostTextField } from './PostTextField';
@@ -34,20 +35,17 @@ export default function CirclesSay() {
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
         <View style={formStyles.card}>
           <CurrentUserIdentity />
-          <View style={formStyles.fieldRow}>
-            <Text style={formStyles.label}>所属圈子:</Text>
+          <FieldRow label="所属圈子:">
             <Text style={styles.circle}>{item.title ?? ''}</Text>
-          </View>
+          </FieldRow>
           <PostTextField label={'话\u2003\u2003题:'} value={topic} onChangeText={_inputChange} />
         </View>
-        <Pressable accessibilityRole="button" style={formStyles.button} onPress={_clickPublish}>
-          <Text style={formStyles.buttonText}>发布圈内说</Text>
-        </Pressable>
+        <SubmitButton title="发布圈内说" onPress={_clickPublish} style={formStyles.button} />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { flex: 1, fontSize: setSpText(26), color: '#333', marginLeft: scaleSizeW(4) },
+  circle: { fontSize: setSpText(26), color: '#333' },
 });

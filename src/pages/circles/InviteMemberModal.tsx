@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserViewInfo } from '../../api/records/circles';
-import { IconFont } from '../../components/IconFont';
+import { ClearableInput } from '../../components/form';
 import { PopupModal } from '../../components/PopupModal';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
@@ -14,7 +14,6 @@ import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Validator } from '../../utils/Validator';
 import { getUserViewInfo } from './circlesApi';
 
-const CLEAR_GLYPH = 0xe69a;
 const INPUT_STATE = 1;
 const NOT_REGISTERED = 0;
 
@@ -98,26 +97,17 @@ export function InviteMemberModal({ visible, onConfirm, onClose }: InviteMemberM
         {userType === INPUT_STATE ? (
           <View style={styles.body}>
             <Text style={styles.prompt}>请输入被邀请人手机号:</Text>
-            <View style={[styles.inputBox, userInfoText ? styles.inputError : null]}>
-              <TextInput
-                style={styles.input}
-                keyboardType="numeric"
-                maxLength={11}
-                placeholder="请输入被邀请人手机号"
-                placeholderTextColor="#999"
-                value={mobile}
-                onChangeText={_inputChange}
-              />
-              {mobile !== '' ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="清除手机号"
-                  onPress={_clickClearInBtn}
-                >
-                  <IconFont code={CLEAR_GLYPH} size={32} color="#999" />
-                </Pressable>
-              ) : null}
-            </View>
+            <ClearableInput
+              name="手机号"
+              filter="asTyped"
+              frameStyle={[styles.inputBox, userInfoText ? styles.inputError : null]}
+              keyboardType="numeric"
+              maxLength={11}
+              placeholder="请输入被邀请人手机号"
+              value={mobile}
+              onChangeText={_inputChange}
+              onClear={_clickClearInBtn}
+            />
             {userInfoText ? <Text style={styles.error}>请输入正确手机号</Text> : null}
           </View>
         ) : (
@@ -148,18 +138,8 @@ const styles = StyleSheet.create({
   body: { padding: scaleSizeW(30) },
   noticeBody: { paddingHorizontal: scaleSizeW(30), paddingVertical: scaleSizeW(40) },
   prompt: { fontSize: setSpText(28), color: '#333' },
-  inputBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: scaleSizeW(20),
-    height: scaleSizeW(76),
-    paddingHorizontal: scaleSizeW(16),
-    borderWidth: 1,
-    borderColor: '#e8e8e8',
-    borderRadius: scaleSizeW(10),
-  },
+  inputBox: { marginTop: scaleSizeW(20) },
   inputError: { borderColor: 'red' },
-  input: { flex: 1, fontSize: setSpText(28), color: '#333', padding: 0 },
   error: { marginTop: scaleSizeW(10), fontSize: setSpText(24), color: 'red' },
   foot: {
     height: scaleSizeW(88),

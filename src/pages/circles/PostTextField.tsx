@@ -1,5 +1,6 @@
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
+import { TextArea } from '../../components/form';
 import { formStyles, POST_RULES_NOTICE } from './formStyles';
 
 export const POST_MAX_LENGTH = 2000;
@@ -19,13 +20,11 @@ export function PostTextField({
 }) {
   return (
     <>
-      <Text style={formStyles.labelTop}>{label}</Text>
-      <TextInput
-        style={formStyles.textArea}
-        multiline
+      <TextArea
+        label={label}
+        filter="asTyped"
         maxLength={POST_MAX_LENGTH}
         placeholder="请输入..."
-        placeholderTextColor="#999"
         value={value}
         onChangeText={onChangeText}
       />

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CurrentUserIdentity } from '../../components/CurrentUserIdentity';
 import type { DisciplineOption } from '../../components/DisciplineFilter';
+import { SubmitButton } from '../../components/form';
 import { Toast } from '../../components/Toast';
 import { saveSalonInfo } from './circlesApi';
 import { useDisciplinePick } from './DisciplinePickField';
@@ -43,15 +44,10 @@ export default function SalonSay() {
         <View style={formStyles.card}>
           {/* Only the personal account's record shows the loading toast here. */}
           <CurrentUserIdentity showLoading={STUDENT_LOADING} />
-          <View style={formStyles.fieldRow}>
-            <Text style={formStyles.label}>所属学科:</Text>
-            {discipline.field}
-          </View>
+          {discipline.field}
           <PostTextField label={'内\u2003\u2003容:'} value={topic} onChangeText={_inputChange} />
         </View>
-        <Pressable accessibilityRole="button" style={formStyles.button} onPress={_clickPublish}>
-          <Text style={formStyles.buttonText}>我要说</Text>
-        </Pressable>
+        <SubmitButton title="我要说" onPress={_clickPublish} style={formStyles.button} />
       </ScrollView>
       {discipline.picker}
     </View>

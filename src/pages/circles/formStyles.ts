@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 
 /** The rules shown under every posting form's text. */
@@ -16,20 +15,6 @@ export const formStyles = StyleSheet.create({
     borderRadius: scaleSizeW(16),
     backgroundColor: '#ffffff',
   },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSizeW(24) },
-  label: { width: scaleSizeW(150), fontSize: setSpText(26), color: '#333' },
-  labelTop: { fontSize: setSpText(26), color: '#333', marginTop: scaleSizeW(24) },
-  textArea: {
-    marginTop: scaleSizeW(16),
-    minHeight: scaleSizeW(260),
-    padding: scaleSizeW(16),
-    fontSize: setSpText(26),
-    color: '#333',
-    borderWidth: 1,
-    borderColor: '#e8e8e8',
-    borderRadius: scaleSizeW(10),
-    textAlignVertical: 'top',
-  },
   notice: {
     marginTop: scaleSizeW(24),
     padding: scaleSizeW(16),
@@ -38,13 +23,6 @@ export const formStyles = StyleSheet.create({
     fontSize: setSpText(24),
     color: '#CC8800',
   },
-  button: {
-    marginHorizontal: scaleSizeW(30),
-    height: scaleSizeW(88),
-    borderRadius: scaleSizeW(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ACCENT_COLOR,
-  },
-  buttonText: { fontSize: setSpText(30), color: '#ffffff' },
+  /** The form's button right under its card. */
+  button: { marginTop: 0 },
 });

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { groupOption, type GroupOption } from '../../api/records/company';
 import { getTeachingWayText } from '../../api/records/school';
 import { Alert } from '../../components/Alert';
+import { PickerField, SubmitButton } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { PickerModal, type PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
@@ -15,7 +16,6 @@ import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { getGroupList, saveCollectiveApply } from './companyApi';
 import type { CompanyRouteParams } from './companyRoutes';
 import {
-  CompanyChoiceField,
   companyStyles,
   FormCard,
   ICON_CLASS,
@@ -23,7 +23,6 @@ import {
   TEXT_COLOR,
   THIN_SPACE,
   TITLE_COLOR,
-  WideButton,
 } from './companyWidgets';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -140,7 +139,8 @@ export default function CollectiveRegAdd() {
           />
         </FormCard>
         <FormCard>
-          <CompanyChoiceField
+          <PickerField
+            look="line"
             label="学员组:"
             placeholder="请选择学员组"
             text={groupStr}
@@ -148,7 +148,7 @@ export default function CollectiveRegAdd() {
             onClear={_clickClearIconBtn}
           />
         </FormCard>
-        <WideButton text="提交" onPress={_saveCollectiveApply} />
+        <SubmitButton title="提交" round onPress={_saveCollectiveApply} />
       </ScrollView>
       <PickerModal
         visible={isShowPicker}

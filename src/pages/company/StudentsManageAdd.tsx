@@ -4,16 +4,11 @@ import { useDispatch } from 'react-redux';
 
 import type { NewCompanyStudent } from '../../api/records/company';
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
+import { LabelledInput, PickerField, SubmitButton } from '../../components/form';
 import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
 import { Validator } from '../../utils/Validator';
 import { saveCompanyStudent } from './companyApi';
-import {
-  CompanyChoiceField,
-  CompanyField,
-  companyStyles,
-  FormCard,
-  WideButton,
-} from './companyWidgets';
+import { companyStyles, FormCard } from './companyWidgets';
 import { passesChecks } from '../../components/formChecks';
 
 type FieldNumber = 1 | 2 | 3;
@@ -82,7 +77,8 @@ export default function StudentsManageAdd() {
     <>
       <ScrollView style={companyStyles.page} keyboardShouldPersistTaps="handled">
         <FormCard>
-          <CompanyField
+          <LabelledInput
+            look="line"
             label={'学\u2009\u2009\u2009员\u2009\u2009姓\u2009\u2009名:'}
             placeholder="请输入学员姓名"
             returnKeyType="next"
@@ -90,7 +86,8 @@ export default function StudentsManageAdd() {
             onChangeText={(text) => _inputChange(text, 1)}
             onClear={() => _clickClearIconBtn(1)}
           />
-          <CompanyField
+          <LabelledInput
+            look="line"
             label="学员手机号:"
             placeholder="请输入学员手机号"
             returnKeyType="next"
@@ -99,7 +96,8 @@ export default function StudentsManageAdd() {
             onChangeText={(text) => _inputChange(text, 2)}
             onClear={() => _clickClearIconBtn(2)}
           />
-          <CompanyField
+          <LabelledInput
+            look="line"
             label={'身\u2009\u2009\u2009份\u2009\u2009证\u2009\u2009号:'}
             placeholder="请输入学员身份证号"
             returnKeyType="next"
@@ -108,14 +106,15 @@ export default function StudentsManageAdd() {
             onChangeText={(text) => _inputChange(text, 3)}
             onClear={() => _clickClearIconBtn(3)}
           />
-          <CompanyChoiceField
+          <PickerField
+            look="line"
             label={'学\u2009\u2009\u2009习\u2009\u2009区\u2009\u2009域:'}
             placeholder="请选择学习区域"
             text={form.learningRegion}
             onPress={_clickAddress}
           />
         </FormCard>
-        <WideButton text="新增" onPress={_saveCompanyStudent} />
+        <SubmitButton title="新增" round onPress={_saveCompanyStudent} />
       </ScrollView>
       <AddressPicker cols={2} visible={isShowAddress} getAddress={_getAddress} onClose={_onClose} />
     </>

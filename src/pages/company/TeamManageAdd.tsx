@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { GET_COMPANY_STUDENT_LIST } from '../../api/endpoints';
 import type { CompanyStudent } from '../../api/records/company';
+import { LabelledInput, SubmitButton } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
@@ -11,15 +12,7 @@ import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { passesChecks } from '../../components/formChecks';
 import { saveGroup } from './companyApi';
-import {
-  CompanyField,
-  companyStyles,
-  FormCard,
-  ICON_CHECK,
-  TEXT_COLOR,
-  TITLE_COLOR,
-  WideButton,
-} from './companyWidgets';
+import { companyStyles, FormCard, ICON_CHECK, TEXT_COLOR, TITLE_COLOR } from './companyWidgets';
 
 const SELECTED_COLOR = '#1773CC';
 
@@ -112,7 +105,8 @@ export default function TeamManageAdd() {
 
   const header = (
     <FormCard>
-      <CompanyField
+      <LabelledInput
+        look="line"
         label="学员组名称:"
         placeholder="请输入学员组名称"
         returnKeyType="next"
@@ -120,7 +114,8 @@ export default function TeamManageAdd() {
         onChangeText={(text) => _inputChange(text, 1)}
         onClear={() => _clickClearIconBtn(1)}
       />
-      <CompanyField
+      <LabelledInput
+        look="line"
         label="学员组编号:"
         placeholder="请输入学员组编号"
         returnKeyType="next"
@@ -142,7 +137,7 @@ export default function TeamManageAdd() {
         contentContainerStyle={companyStyles.listContent}
         keyboardShouldPersistTaps="handled"
       />
-      <WideButton text="提交" onPress={_clickAddBtn} style={styles.submit} />
+      <SubmitButton title="提交" round onPress={_clickAddBtn} style={styles.submit} />
     </View>
   );
 }

@@ -11,8 +11,7 @@ import {
 } from '../../api/records/disabuse';
 import { cardStyles } from '../../components/cardStyles';
 import { ExpertBlock } from '../../components/ExpertCard';
-import { FilteredTextInput } from '../../components/FilteredTextInput';
-import { PickerField, SubmitButton } from '../../components/FormFields';
+import { PickerField, SubmitButton, TextArea } from '../../components/form';
 import { PickerModal, type PickerOption, type PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
 import { hasResult, isReplyOk } from '../../store/reply';
@@ -89,22 +88,20 @@ export default function ExpertInvitations() {
         <ExpertBlock expert={item} />
       </View>
       <View style={styles.box}>
-        <Text style={formStyles.label}>{'圈\u2003\u2003子:'}</Text>
         <PickerField
+          label={'圈\u2003\u2003子:'}
+          look="stacked"
           text={circle.circlesTitleName}
           placeholder="请选择圈子"
-          clearLabel="清除圈子"
           onPress={_clickSelectBtn}
           onClear={_clickClearInBtn}
         />
         <Text style={formStyles.label}>
           所属学科:<Text style={formStyles.value}>{circle.disciplineName}</Text>
         </Text>
-        <Text style={formStyles.label}>邀请内容:</Text>
-        <FilteredTextInput
+        <TextArea
+          label="邀请内容:"
           filter="asTyped"
-          style={formStyles.textArea}
-          multiline
           maxLength={MESSAGE_MAX_LENGTH}
           placeholder="请输入..."
           value={message}

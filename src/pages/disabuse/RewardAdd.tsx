@@ -1,14 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { RewardPicture } from '../../api/records/disabuse';
 import { AttachmentGridView } from '../../components/AttachmentGrid';
 import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
 import type { DisciplineOption } from '../../components/DisciplineFilter';
-import { FilteredTextInput } from '../../components/FilteredTextInput';
-import { ClearableInput, PickerField, SubmitButton } from '../../components/FormFields';
+import { LabelledInput, PickerField, SubmitButton, TextArea } from '../../components/form';
 import { PickerModal } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
 import { useAttachmentGrid } from '../../components/useAttachmentGrid';
@@ -81,18 +80,18 @@ export default function RewardAdd() {
       <View style={styles.card}>
         <IdentityColumn picture={userIcon} name={userInfo?.name} />
         <View style={styles.fields}>
-          <Text style={styles.label}>学科:</Text>
           <PickerField
+            label="学科:"
+            look="stacked"
             text={disciplineName}
             placeholder="请选择学科"
-            clearLabel="清除学科"
             onPress={_clickSelectBtn}
             onClear={() => _clickClearInBtn(1)}
           />
-
-          <Text style={styles.label}>悬赏积分:</Text>
-          <ClearableInput
-            clearLabel="清除积分"
+          <LabelledInput
+            label="悬赏积分:"
+            name="积分"
+            look="stacked"
             onClear={() => _clickClearInBtn(2)}
             filter="digits"
             keyboardType="numeric"
@@ -101,12 +100,9 @@ export default function RewardAdd() {
             value={points}
             onChangeText={setPoints}
           />
-
-          <Text style={styles.label}>问题描述:</Text>
-          <FilteredTextInput
+          <TextArea
+            label="问题描述:"
             filter="asTyped"
-            style={styles.textArea}
-            multiline
             maxLength={CONTENT_MAX_LENGTH}
             placeholder="请输入..."
             value={content}

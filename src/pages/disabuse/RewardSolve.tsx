@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { RewardInfo } from '../../api/records/disabuse';
 import { Alert } from '../../components/Alert';
 import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
-import { FilteredTextInput } from '../../components/FilteredTextInput';
+import { SubmitButton, TextArea } from '../../components/form';
 import { storedPicture } from '../../components/pictureUpload';
 import { ThumbnailRows } from '../../components/ThumbnailRows';
 import { Toast } from '../../components/Toast';
@@ -76,11 +76,9 @@ export default function RewardSolve() {
       <View style={styles.card}>
         <IdentityColumn picture={userIcon} name={userInfo?.name} />
         <View style={styles.fields}>
-          <Text style={styles.label}>悬赏回复:</Text>
-          <FilteredTextInput
+          <TextArea
+            label="悬赏回复:"
             filter="asTyped"
-            style={styles.textArea}
-            multiline
             maxLength={REPLY_MAX_LENGTH}
             placeholder="请输入..."
             value={reply}
@@ -89,9 +87,7 @@ export default function RewardSolve() {
         </View>
       </View>
 
-      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={_goSolve}>
-        <Text style={styles.buttonText}>确定</Text>
-      </TouchableOpacity>
+      <SubmitButton title="确定" onPress={_goSolve} />
     </ScrollView>
   );
 }

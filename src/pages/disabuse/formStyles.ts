@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { cardStyles } from '../../components/cardStyles';
-import { formStyles as sharedFormStyles } from '../../components/FormFields';
+import { formStyles as sharedFormStyles } from '../../components/form';
 import { scaleSizeW } from '../../utils/ScreenUtil';
 
 /** A block of the question screens: the person's column at the left, the fields at its right. */
@@ -10,5 +10,5 @@ export const blockStyles = StyleSheet.create({
   fields: { flex: 1, marginLeft: scaleSizeW(20) },
 });
 
-/** The publish forms' pieces with the question section's two-column block. */
+/** The publish forms' page with the question section's two-column block. */
 export const formStyles = { ...sharedFormStyles, ...blockStyles };

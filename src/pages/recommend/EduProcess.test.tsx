@@ -133,7 +133,7 @@ describe('EduProcess', () => {
 
   it('hides the major once the academy is cleared, and the save stops there', async () => {
     await open(record);
-    fireEvent.press(screen.getAllByLabelText('清除')[0]);
+    fireEvent.press(screen.getByLabelText('清除院校'));
     expect(screen.queryByText('电气自动化技术')).toBeNull();
     expect(screen.queryByText('请选择专业')).toBeNull();
     fireEvent.press(screen.getByText('修改'));

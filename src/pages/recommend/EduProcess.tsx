@@ -5,17 +5,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MemberInfo } from '../../api/records/account';
 import { getEduStr, splitComboValue, type EduInfo } from '../../api/records/recommend';
 import { DatePicker } from '../../components/DatePicker';
+import { FieldRow, PickerField, SubmitButton, TextArea } from '../../components/form';
 import type { PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
-import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { EduChoiceSheets, type EduChoiceSheet } from './EduChoiceSheets';
 import { useAcademyMajorChoices } from './eduChoices';
 import { getEduInfo, saveEduInfo, updateEduInfo } from './recommendApi';
-import { Card, FullButton, LongInput, SelectBox, recommendStyles } from './recommendWidgets';
+import { Card, recommendStyles } from './recommendWidgets';
 
 export interface EduProcessParams {
   userInfo?: Partial<MemberInfo>;
@@ -54,6 +55,8 @@ export function eduFormError(form: EduForm): string | null {
 }
 
 type Sheet = EduChoiceSheet | 'date' | null;
+
+const HONOR_MAX_LENGTH = 2000;
 
 /** The own education history: created by the first save, edited on later visits. */
 export default function EduProcess() {
@@ -194,43 +197,52 @@ export default function EduProcess() {
           </Text>
         </View>
         <Card>
-          <View style={styles.line}>
-            <Text style={styles.label}>{'姓\u2003\u2003名:'}</Text>
+          <FieldRow label={'姓\u2003\u2003名:'}>
             <Text style={styles.value}>{String(userInfo?.username ?? '')}</Text>
-          </View>
-          <SelectBox
+          </FieldRow>
+          <PickerField
+            keepClearSpace
             label={'院\u2003\u2003校:'}
-            value={form.academyName}
+            text={form.academyName}
             placeholder="请选择院校"
             onPress={() => _clickSelectBtn(1)}
             onClear={() => _clickClearInBtn(1)}
           />
           {form.academyName !== '' ? (
-            <SelectBox
+            <PickerField
+              keepClearSpace
               label={'专\u2003\u2003业:'}
-              value={form.majorName}
+              text={form.majorName}
               placeholder="请选择专业"
               onPress={() => _clickSelectBtn(2)}
               onClear={() => _clickClearInBtn(2)}
             />
           ) : null}
-          <SelectBox
+          <PickerField
+            keepClearSpace
             label={'学\u2003\u2003历:'}
-            value={form.educationStr}
+            text={form.educationStr}
             placeholder="请选择学历"
             onPress={() => _clickSelectBtn(3)}
             onClear={() => _clickClearInBtn(3)}
           />
-          <SelectBox
+          <PickerField
+            keepClearSpace
             label="入学时间:"
-            value={form.admissionDate}
+            text={form.admissionDate}
             placeholder="请选择入学时间"
             onPress={() => _clickSelectBtn(4)}
             onClear={() => _clickClearInBtn(4)}
           />
-          <LongInput label="个人荣誉:" value={form.personalHonor} onChangeText={_inputChange} />
+          <TextArea
+            label="个人荣誉:"
+            maxLength={HONOR_MAX_LENGTH}
+            placeholder="请输入..."
+            value={form.personalHonor}
+            onChangeText={_inputChange}
+          />
         </Card>
-        <FullButton text={eduInfo ? '修改' : '保存'} onPress={_clickUpdate} />
+        <SubmitButton title={eduInfo ? '修改' : '保存'} onPress={_clickUpdate} />
       </ScrollView>
       <EduChoiceSheets choices={choices} sheet={sheet} onConfirm={_onConfirm} onClose={_onClose} />
       <DatePicker
@@ -253,7 +265,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF7E6',
   },
   tipText: { fontSize: setSpText(24), color: '#FF8D1D', lineHeight: setSpText(36) },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSizeH(14) },
-  label: { width: scaleSizeW(150), fontSize: setSpText(28), color: '#333' },
   value: { fontSize: setSpText(26), color: '#333' },
 });

@@ -1,25 +1,18 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { GET_COMPANY_FIND_PEOPLE_LIST } from '../../api/endpoints';
 import { getEduStr, splitComboValue, type PostApplicant } from '../../api/records/recommend';
+import { PickerField, SubmitButton } from '../../components/form';
 import { FOOT_NO_MORE, PagedList, PagedListEmpty, usePagedList } from '../../components/PagedList';
 import type { PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
-import { ACCENT_COLOR } from '../../utils/colors';
-import { scaleSizeH, setSpText } from '../../utils/ScreenUtil';
+import { scaleSizeH } from '../../utils/ScreenUtil';
 import { ApplicantRow, useCvDownloads } from './applicants';
 import { EduChoiceSheets, type EduChoiceSheet } from './EduChoiceSheets';
 import { useAcademyMajorChoices } from './eduChoices';
-import { Card, SelectBox, recommendStyles } from './recommendWidgets';
+import { Card, recommendStyles } from './recommendWidgets';
 
 type Nav = NavigationProp<Record<string, object | undefined>>;
 
@@ -182,32 +175,30 @@ export default function FindSomeone() {
 
   const header = (
     <Card>
-      <SelectBox
+      <PickerField
         label="院校:"
-        value={academyName}
+        text={academyName}
         placeholder="请选择院校"
         onPress={() => _clickHeaderBtn(1)}
         onClear={() => _clickClearIconBtn(1)}
       />
       {academyName !== '' ? (
-        <SelectBox
+        <PickerField
           label="专业:"
-          value={majorName}
+          text={majorName}
           placeholder="请选择专业"
           onPress={() => _clickHeaderBtn(2)}
           onClear={() => _clickClearIconBtn(2)}
         />
       ) : null}
-      <SelectBox
+      <PickerField
         label="学历:"
-        value={getEduStr(education)}
+        text={getEduStr(education)}
         placeholder="请选择学历"
         onPress={() => _clickHeaderBtn(3)}
         onClear={() => _clickClearIconBtn(3)}
       />
-      <TouchableOpacity accessibilityRole="button" style={styles.search} onPress={_clickSearchBtn}>
-        <Text style={styles.searchText}>搜索</Text>
-      </TouchableOpacity>
+      <SubmitButton title="搜索" round onPress={_clickSearchBtn} style={styles.search} />
     </Card>
   );
 
@@ -224,13 +215,6 @@ export default function FindSomeone() {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    marginTop: scaleSizeH(20),
-    height: scaleSizeH(76),
-    borderRadius: scaleSizeH(38),
-    backgroundColor: ACCENT_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  searchText: { color: '#fff', fontSize: setSpText(28) },
+  // Inside the filter card, under its fields.
+  search: { marginHorizontal: 0, marginTop: scaleSizeH(20) },
 });

@@ -138,7 +138,7 @@ describe('PositionPublish', () => {
     await openForm();
     await choose('请选择薪资', 8);
     expect(screen.getByText('面议')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('清除')[0]);
+    fireEvent.press(screen.getByLabelText('清除薪资'));
     expect(screen.getByText('请选择薪资')).toBeTruthy();
   });
 

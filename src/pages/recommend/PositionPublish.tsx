@@ -10,6 +10,7 @@ import {
   type PostListItem,
 } from '../../api/records/recommend';
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
+import { LabelledInput, PickerField, SubmitButton, TextArea } from '../../components/form';
 import { PickerModal, type PickerOption, type PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
 import { usePostOnce } from '../../components/usePostOnce';
@@ -21,14 +22,7 @@ import {
   getValidityStr,
 } from '../../utils/StringUtil';
 import { getPostInfo, savePostInfo, updatePostInfo } from './recommendApi';
-import {
-  Card,
-  FullButton,
-  InputLine,
-  LongInput,
-  SelectBox,
-  recommendStyles,
-} from './recommendWidgets';
+import { Card, recommendStyles } from './recommendWidgets';
 
 export interface PositionPublishParams {
   item?: PostListItem;
@@ -66,6 +60,7 @@ const validityData: PickerOption[] = VALIDITY_PERIODS.filter(({ value }) => valu
   ({ value, label }) => ({ value, label }),
 );
 const FIRST_OPTION: PickerValue[] = [1];
+const POST_TEXT_MAX_LENGTH = 2000;
 
 /** The checks of the form, in order; the first that fails is the toast, null when all pass. */
 export function publishFormError(form: PublishForm): string | null {
@@ -235,63 +230,72 @@ export default function PositionPublish() {
         keyboardShouldPersistTaps="handled"
       >
         <Card>
-          <InputLine
+          <LabelledInput
             label="岗位名称:"
+            keepClearSpace
             value={form.name}
             placeholder="请输入岗位名称"
-            filter="noBlanks"
             onChangeText={(text) => _inputChange(text, 1)}
             onClear={() => _clickClearInBtn(1)}
           />
-          <InputLine
+          <LabelledInput
             label="需求人数:"
+            keepClearSpace
             value={form.peopleNum}
             placeholder="请输入需求人数"
             filter="digits"
-            numeric
+            keyboardType="numeric"
             onChangeText={(text) => _inputChange(text, 2)}
             onClear={() => _clickClearInBtn(2)}
           />
-          <SelectBox
+          <PickerField
+            keepClearSpace
             label="工作地址:"
-            value={form.addressStr}
+            text={form.addressStr}
             placeholder="请选择工作地址"
             onPress={() => _clickSelectBtn(1)}
             onClear={() => _clickClearInBtn(3)}
           />
-          <InputLine
+          <LabelledInput
+            name="详细地址"
+            keepClearSpace
             value={form.address}
             placeholder="请输入详细地址"
-            filter="noBlanks"
             onChangeText={(text) => _inputChange(text, 3)}
             onClear={() => _clickClearInBtn(4)}
           />
-          <SelectBox
+          <PickerField
+            keepClearSpace
             label={'薪\u2003\u2003资:'}
-            value={form.salaryStr}
+            text={form.salaryStr}
             placeholder="请选择薪资"
             onPress={() => _clickSelectBtn(2)}
             onClear={() => _clickClearInBtn(5)}
           />
-          <SelectBox
+          <PickerField
+            keepClearSpace
             label={'有\u2002效\u2002期:'}
-            value={form.validityStr}
+            text={form.validityStr}
             placeholder="请选择有效期"
             onPress={() => _clickSelectBtn(3)}
             onClear={() => _clickClearInBtn(6)}
           />
-          <LongInput
+          <TextArea
             label="工作内容:"
+            maxLength={POST_TEXT_MAX_LENGTH}
+            placeholder="请输入..."
             value={form.jobContent}
             onChangeText={(text) => _inputChange(text, 4)}
           />
-          <LongInput
+          <TextArea
             label="任职要求:"
+            maxLength={POST_TEXT_MAX_LENGTH}
+            placeholder="请输入..."
             value={form.jobRequirements}
             onChangeText={(text) => _inputChange(text, 5)}
           />
         </Card>
-        <FullButton text={republish ? '重新发布' : '发布'} onPress={_clickPublish} />
+        <SubmitButton title={republish ? '重新发布' : '发布'} onPress={_clickPublish} />
       </ScrollView>
       <AddressPicker
         cols={3}

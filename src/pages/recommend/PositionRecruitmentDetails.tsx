@@ -17,6 +17,7 @@ import {
   type ResumeInfo,
 } from '../../api/records/recommend';
 import { Alert } from '../../components/Alert';
+import { SubmitButton } from '../../components/form';
 import { readLoginRecord } from '../../components/LoginGate';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
@@ -29,7 +30,7 @@ import {
   getResumeInfo,
   saveSubmitResume,
 } from './recommendApi';
-import { Card, FullButton, LabelText, recommendStyles } from './recommendWidgets';
+import { Card, LabelText, recommendStyles } from './recommendWidgets';
 
 type Nav = NavigationProp<Record<string, object | undefined>>;
 
@@ -166,7 +167,7 @@ export default function PositionRecruitmentDetails() {
             <Text style={recommendStyles.cardTitle}>任职要求:</Text>
             <Text style={recommendStyles.body}>{postInfo.jobRequirements}</Text>
           </Card>
-          {isPersonal(userInfo) ? <FullButton text="投递简历" onPress={_clickAdd} /> : null}
+          {isPersonal(userInfo) ? <SubmitButton title="投递简历" onPress={_clickAdd} /> : null}
         </View>
       ) : null}
     </ScrollView>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import type { FileAttachment } from '../../api/records/square';
 import { Alert } from '../../components/Alert';
+import { LabelledInput, SubmitButton } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { ProgressRing } from '../../components/ProgressRing';
 import { Toast } from '../../components/Toast';
@@ -14,7 +15,7 @@ import { IS_IOS } from '../../utils/layoutConstants';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { FileUploader, isCvDocument, type PickedFile } from './fileUploader';
 import { saveResume } from './recommendApi';
-import { Card, FullButton, InputLine, recommendStyles } from './recommendWidgets';
+import { Card, recommendStyles } from './recommendWidgets';
 import { log } from '../../utils/log';
 
 const GLYPH_ADD_FILE = 0xe61d;
@@ -119,11 +120,10 @@ export default function UploadCurriculaVitae() {
       keyboardShouldPersistTaps="handled"
     >
       <Card>
-        <InputLine
+        <LabelledInput
           label="简历名称:"
           value={name}
           placeholder="请输入简历名称"
-          filter="noBlanks"
           onChangeText={_inputChange}
           onClear={_clickClearIconBtn}
         />
@@ -155,7 +155,7 @@ export default function UploadCurriculaVitae() {
           </Text>
         </View>
       </Card>
-      <FullButton text="上传简历" onPress={_clickAdd} />
+      <SubmitButton title="上传简历" onPress={_clickAdd} />
     </ScrollView>
   );
 }

@@ -1,9 +1,8 @@
-// Pieces the recruitment screens share: the clear mark, cards and their label lines, the
-// select box of the forms, and the full-width button.
+// Pieces the recruitment screens share: cards, their titles and label lines, the small
+// buttons of a card and the star company row.
 import { memo, type ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,35 +12,16 @@ import {
 } from 'react-native';
 
 import { starColors, type StarCompanyInfo } from '../../api/records/recommend';
-import { FilteredTextInput, type InputFilter } from '../../components/FilteredTextInput';
 import { IconFont } from '../../components/IconFont';
-import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
+import { ACCENT_COLOR } from '../../utils/colors';
 import { getImgSource } from '../../utils/imageUtils';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 
-export const GLYPH_CLEAR = 0xe69a;
 export const GLYPH_POSITION = 0xe6c8;
 const GLYPH_STAR = 0xe600;
 export const EN_SPACE = '\u2002';
 const TEXT_COLOR = '#333';
 const LABEL_COLOR = '#666';
-const PLACEHOLDER_COLOR = '#999';
-
-/** The clear mark at the end of a line, or an empty space of its size. */
-export function ClearMark({ shown, onPress }: { shown: boolean; onPress: () => void }) {
-  if (!shown) return <View style={styles.clear} />;
-  return (
-    <TouchableOpacity
-      style={styles.clear}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="清除"
-      hitSlop={8}
-    >
-      <IconFont code={GLYPH_CLEAR} size={32} color={PLACEHOLDER_COLOR} />
-    </TouchableOpacity>
-  );
-}
 
 /** A white card. */
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -92,113 +72,6 @@ export function SmallButton({
     >
       <Text style={[styles.smallButtonText, { color: outlined ? color : '#fff' }]}>{text}</Text>
     </TouchableOpacity>
-  );
-}
-
-/** The full-width button under a form or a page. */
-export function FullButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity accessibilityRole="button" style={styles.fullButton} onPress={onPress}>
-      <Text style={styles.fullButtonText}>{text}</Text>
-    </TouchableOpacity>
-  );
-}
-
-/** A form line's select box: its value in dark text, or the grey placeholder. */
-export function SelectBox({
-  label,
-  value,
-  placeholder,
-  onPress,
-  onClear,
-}: {
-  label?: string;
-  value: string;
-  placeholder: string;
-  onPress: () => void;
-  onClear: () => void;
-}) {
-  return (
-    <View style={styles.formLine}>
-      {label ? <Text style={styles.formLabel}>{label}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label ? `${label}${value || placeholder}` : value || placeholder}
-        style={styles.selectBox}
-        onPress={onPress}
-      >
-        <Text style={[styles.selectText, value === '' && styles.placeholder]} numberOfLines={2}>
-          {value === '' ? placeholder : value}
-        </Text>
-        <ClearMark shown={value !== ''} onPress={onClear} />
-      </Pressable>
-    </View>
-  );
-}
-
-/** A form line with a label and a one-line input, with its clear mark. */
-export function InputLine({
-  label,
-  value,
-  placeholder,
-  filter,
-  onChangeText,
-  onClear,
-  numeric = false,
-}: {
-  label?: string;
-  value: string;
-  placeholder: string;
-  filter: InputFilter;
-  onChangeText: (text: string) => void;
-  onClear: () => void;
-  numeric?: boolean;
-}) {
-  return (
-    <View style={styles.formLine}>
-      {label ? <Text style={styles.formLabel}>{label}</Text> : null}
-      <View style={styles.selectBox}>
-        <FilteredTextInput
-          filter={filter}
-          style={styles.formInput}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          keyboardType={numeric ? 'numeric' : 'default'}
-          onChangeText={onChangeText}
-        />
-        <ClearMark shown={value !== ''} onPress={onClear} />
-      </View>
-    </View>
-  );
-}
-
-/** A label above a multi-line input of at most 2000 characters. */
-export function LongInput({
-  label,
-  value,
-  onChangeText,
-}: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <View style={styles.longBlock}>
-      <Text style={styles.formLabel}>{label}</Text>
-      <FilteredTextInput
-        filter="noBlanks"
-        style={styles.longInput}
-        value={value}
-        placeholder="请输入..."
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        multiline
-        maxLength={2000}
-        textAlignVertical="top"
-        accessibilityLabel={label}
-        onChangeText={onChangeText}
-      />
-    </View>
   );
 }
 
@@ -255,12 +128,6 @@ export const recommendStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  clear: {
-    width: scaleSizeW(48),
-    height: scaleSizeW(48),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     backgroundColor: '#fff',
     marginHorizontal: scaleSizeW(20),
@@ -280,56 +147,6 @@ const styles = StyleSheet.create({
     borderRadius: scaleSizeW(8),
   },
   smallButtonText: { fontSize: setSpText(24) },
-  fullButton: {
-    marginHorizontal: scaleSizeW(20),
-    marginTop: scaleSizeH(40),
-    height: scaleSizeH(88),
-    borderRadius: scaleSizeW(12),
-    backgroundColor: ACCENT_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fullButtonText: { color: '#fff', fontSize: setSpText(30) },
-  formLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scaleSizeH(10),
-  },
-  formLabel: {
-    width: scaleSizeW(150),
-    fontSize: setSpText(28),
-    color: TEXT_COLOR,
-  },
-  selectBox: {
-    flex: 1,
-    minHeight: scaleSizeH(70),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: scaleSizeW(12),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: SEPARATOR_COLOR,
-    borderRadius: scaleSizeW(8),
-  },
-  selectText: { flex: 1, fontSize: setSpText(26), color: TEXT_COLOR },
-  placeholder: { color: PLACEHOLDER_COLOR },
-  formInput: {
-    flex: 1,
-    paddingVertical: 0,
-    fontSize: setSpText(26),
-    color: TEXT_COLOR,
-    minHeight: scaleSizeH(70),
-  },
-  longBlock: { paddingVertical: scaleSizeH(10) },
-  longInput: {
-    marginTop: scaleSizeH(12),
-    minHeight: scaleSizeH(220),
-    padding: scaleSizeW(12),
-    fontSize: setSpText(26),
-    color: TEXT_COLOR,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: SEPARATOR_COLOR,
-    borderRadius: scaleSizeW(8),
-  },
   companyRow: { flexDirection: 'row' },
   logoBacking: {
     width: scaleSizeW(120),

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withPath } from '../../api/apiConfig';
 import {
@@ -27,6 +27,7 @@ import {
   type QuestionOption,
 } from '../../api/records/study';
 import { Alert } from '../../components/Alert';
+import { TextArea } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
@@ -161,13 +162,12 @@ function QuestionView({
           ))
         : null}
       {type === QuestionType.SHORT_ANSWER ? (
-        <TextInput
+        <TextArea
+          filter="asTyped"
           style={styles.input}
-          multiline
           placeholder="请输入..."
           value={state.answer[0]?.answer ?? ''}
           onChangeText={onText}
-          textAlignVertical="top"
         />
       ) : null}
     </View>
@@ -482,16 +482,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   optionText: { fontSize: setSpText(28), color: '#333' },
-  input: {
-    marginTop: scaleSizeH(24),
-    minHeight: scaleSizeH(300),
-    borderWidth: 1,
-    borderColor: SEPARATOR_COLOR,
-    borderRadius: scaleSizeW(10),
-    padding: scaleSizeW(20),
-    fontSize: setSpText(28),
-    color: '#333',
-  },
+  // The answer box of a short-answer question: taller, in the question's text size.
+  input: { marginTop: scaleSizeH(24), minHeight: scaleSizeH(300), fontSize: setSpText(28) },
   bar: {
     flexDirection: 'row',
     height: scaleSizeH(110),

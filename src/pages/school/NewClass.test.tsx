@@ -157,7 +157,7 @@ describe('NewClass filters', () => {
       occupationType: 2,
     });
 
-    await act(async () => fireEvent.press(screen.getByLabelText('清除岗位工种:')));
+    await act(async () => fireEvent.press(screen.getByLabelText('清除岗位工种')));
     await settle();
     expect(screen.getByText('请选择岗位工种')).toBeTruthy();
     expect(params(server).at(-1)).toEqual(NO_FILTER);

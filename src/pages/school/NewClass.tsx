@@ -13,9 +13,9 @@ import {
 import { GET_CLASS_LIST } from '../../api/endpoints';
 import { useEnrolmentGate } from '../../components/AccountAuditGate';
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
-import { IconFont } from '../../components/IconFont';
+import { PickerField } from '../../components/form';
 import { PagedList, usePagedList } from '../../components/PagedList';
-import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
+import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { ClassCard } from './ClassCard';
 import { classStatusAction, useStudentApply } from './enrolment';
@@ -23,7 +23,6 @@ import { OccupationPicker } from './OccupationPicker';
 
 const EM_SPACE = '\u2003';
 const BULLET_COLOR = '#33CC66';
-const PLACEHOLDER_COLOR = '#999999';
 
 interface OccupationFilter {
   occupationName: string;
@@ -54,42 +53,6 @@ export function occupationFilterOf(choice: OccupationChoice): OccupationFilter |
   // "全部" stands for the whole industry: its id is the industry's.
   const occupationId = value[3] === '0' ? value[2] : value[3];
   return { occupationName, occupationId, occupationType: OccupationType.INDUSTRY };
-}
-
-/** A field of the filter card: its value or the grey placeholder, and the clear glyph. */
-function FilterField({
-  label,
-  value,
-  placeholder,
-  onPress,
-  onClear,
-}: {
-  label: string;
-  value: string;
-  placeholder: string;
-  onPress: () => void;
-  onClear: () => void;
-}) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TouchableOpacity style={styles.fieldValue} onPress={onPress}>
-        <Text style={[styles.fieldText, !value && styles.placeholder]} numberOfLines={2}>
-          {value || placeholder}
-        </Text>
-      </TouchableOpacity>
-      {value ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`清除${label}`}
-          style={styles.clear}
-          onPress={onClear}
-        >
-          <IconFont code={0xe69a} size={32} color={PLACEHOLDER_COLOR} />
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
 }
 
 interface RowProps {
@@ -226,20 +189,22 @@ export default function NewClass() {
 
   const _createListHeader = (
     <View style={styles.filterCard}>
-      <FilterField
+      <PickerField
+        look="line"
         label="岗位工种:"
-        value={occupation.occupationName}
+        text={occupation.occupationName}
         placeholder="请选择岗位工种"
         onPress={() => _clickHeaderBtn(1)}
         onClear={() => _clickClearIconBtn(1)}
       />
-      <View style={styles.filterLine} />
-      <FilterField
+      <PickerField
+        look="line"
         label="学习区域:"
-        value={area.teachingArea}
+        text={area.teachingArea}
         placeholder="请选择学习区域"
         onPress={() => _clickHeaderBtn(2)}
         onClear={() => _clickClearIconBtn(2)}
+        style={styles.lastFilter}
       />
     </View>
   );
@@ -276,13 +241,8 @@ const styles = StyleSheet.create({
     borderRadius: scaleSizeW(16),
     backgroundColor: '#ffffff',
   },
-  filterLine: { height: StyleSheet.hairlineWidth, backgroundColor: SEPARATOR_COLOR },
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSizeH(90) },
-  fieldLabel: { fontSize: setSpText(28), color: '#333333', marginRight: scaleSizeW(20) },
-  fieldValue: { flex: 1, paddingVertical: scaleSizeH(16) },
-  fieldText: { fontSize: setSpText(28), color: '#333333' },
-  placeholder: { color: PLACEHOLDER_COLOR },
-  clear: { paddingLeft: scaleSizeW(16), paddingVertical: scaleSizeH(16) },
+  // The card's edge closes the last filter.
+  lastFilter: { borderBottomWidth: 0 },
   bullet: { color: BULLET_COLOR },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   applyButton: {

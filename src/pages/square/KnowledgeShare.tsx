@@ -7,8 +7,13 @@ import type { FileAttachment } from '../../api/records/square';
 import { AttachmentGridView } from '../../components/AttachmentGrid';
 import { cardStyles } from '../../components/cardStyles';
 import type { DisciplineOption } from '../../components/DisciplineFilter';
-import { FilteredTextInput } from '../../components/FilteredTextInput';
-import { ClearableInput, formStyles, PickerField, SubmitButton } from '../../components/FormFields';
+import {
+  formStyles,
+  LabelledInput,
+  PickerField,
+  SubmitButton,
+  TextArea,
+} from '../../components/form';
 import { PickerModal } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
 import { useAttachmentGrid } from '../../components/useAttachmentGrid';
@@ -103,35 +108,33 @@ export default function KnowledgeShare() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={cardStyles.formCard}>
-        <Text style={styles.label}>所属学科:</Text>
         <PickerField
+          label="所属学科:"
+          name="学科"
+          look="stacked"
           text={disciplineName}
           placeholder="请选择学科"
-          clearLabel="清除学科"
           onPress={_clickSelectBtn}
           onClear={() => _clickClearInBtn(1)}
         />
-
-        <Text style={styles.label}>所需积分:</Text>
-        <ClearableInput
-          clearLabel="清除积分"
+        <LabelledInput
+          label="所需积分:"
+          name="积分"
+          look="stacked"
           onClear={() => _clickClearInBtn(2)}
           filter="digits"
           keyboardType="numeric"
           maxLength={POINTS_MAX_LENGTH}
           placeholder="请输入积分"
-          placeholderTextColor="#999"
           value={points}
           onChangeText={(text) => _inputChange(text, 1)}
         />
-
-        <Text style={styles.label}>{'标\u2003\u2003题:'}</Text>
-        <ClearableInput
-          clearLabel="清除标题"
+        <LabelledInput
+          label={'标\u2003\u2003题:'}
+          look="stacked"
           onClear={() => _clickClearInBtn(3)}
           filter="asTyped"
           placeholder="请输入标题"
-          placeholderTextColor="#999"
           value={title}
           onChangeText={(text) => _inputChange(text, 2)}
         />
@@ -159,14 +162,11 @@ export default function KnowledgeShare() {
           <Text style={styles.notice}>不公开，您的知识分享只能圈内成员进行查看</Text>
         ) : null}
 
-        <Text style={styles.label}>{'简\u2003\u2003介:'}</Text>
-        <FilteredTextInput
+        <TextArea
+          label={'简\u2003\u2003介:'}
           filter="asTyped"
-          style={styles.textArea}
-          multiline
           maxLength={INTRODUCTION_MAX_LENGTH}
           placeholder="请输入..."
-          placeholderTextColor="#999"
           value={introduction}
           onChangeText={(text) => _inputChange(text, 3)}
         />
