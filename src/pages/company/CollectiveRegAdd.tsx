@@ -11,7 +11,7 @@ import { Alert } from '../../components/Alert';
 import { IconFont } from '../../components/IconFont';
 import { PickerModal, type PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
-import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { usePostOnce } from '../../components/usePostOnce';
 import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
@@ -44,6 +44,11 @@ function SummaryLine({ pairs }: { pairs: [label: string, value: string][] }) {
   );
 }
 
+const saveCollectiveApply = (
+  { classId, groupId }: { classId: string | number; groupId: string },
+  success: (reply: ApiResult) => void,
+) => callApi({ api: withPath(SAVE_GROUP_COLLECTIVE_APPLY, classId, groupId), body: '', success });
+
 /** Registers one of the enterprise's trainee groups, whole, for the class it was given. */
 export default function CollectiveRegAdd() {
   const dispatch = useDispatch();
@@ -55,26 +60,12 @@ export default function CollectiveRegAdd() {
   const [pickerValue, setPickerValue] = useState<PickerValue[]>(['']);
   const [isShowPicker, setIsShowPicker] = useState(false);
 
-  const { onSaveReply } = useSubmitAndReturn({
-    successText: '报名成功',
-    pauseMs: 0,
-    failToast: 'info',
-  });
+  // One registration at a time; a registered group keeps "提交" blocked while the form goes back.
+  const post = usePostOnce('报名成功', { pauseMs: 0, failToast: 'info' });
 
   const getGroupList = useCallback(
     (success: (reply: ApiResult<StudentGroup[]>) => void) =>
       dispatch(callApi<StudentGroup[]>({ api: GET_GROUP_NO_PAGE_LIST, body: '', success })),
-    [dispatch],
-  );
-
-  const saveCollectiveApply = useCallback(
-    (
-      { classId, groupId: group }: { classId: string | number; groupId: string },
-      success: (reply: ApiResult) => void,
-    ) =>
-      dispatch(
-        callApi({ api: withPath(SAVE_GROUP_COLLECTIVE_APPLY, classId, group), body: '', success }),
-      ),
     [dispatch],
   );
 
@@ -126,9 +117,11 @@ export default function CollectiveRegAdd() {
     Alert.confirm({
       title: '集体报名',
       message: '您确定进行集体报名，报名完毕，所有组内学员均可下载APP进行在线学习！',
-      onOk: () => saveCollectiveApply({ classId: item.id, groupId }, onSaveReply),
+      onOk: () => {
+        post((success) => saveCollectiveApply({ classId: item.id, groupId }, success));
+      },
     });
-  }, [groupId, item.id, onSaveReply, saveCollectiveApply]);
+  }, [groupId, item.id, post]);
 
   return (
     <>

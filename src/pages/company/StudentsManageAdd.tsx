@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { SAVE_COMPANY_STUDENT } from '../../api/endpoints';
 import type { NewCompanyStudent } from '../../api/records/company';
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
-import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { usePostOnce } from '../../components/usePostOnce';
 import { callApi } from '../../store/callApi';
 import type { ApiResult } from '../../store/types';
 import { Validator } from '../../utils/Validator';
@@ -33,24 +32,18 @@ const EMPTY_FORM: NewCompanyStudent = {
   learningRegionCode: '',
 };
 
+const saveCompanyStudent = (
+  body: { studentList: NewCompanyStudent[] },
+  success: (reply: ApiResult) => void,
+) => callApi({ api: SAVE_COMPANY_STUDENT, body, success });
+
 /** The form that adds one trainee to the roster; it goes back as soon as the trainee is saved. */
 export default function StudentsManageAdd() {
-  const dispatch = useDispatch();
-
   const [form, setForm] = useState<NewCompanyStudent>(EMPTY_FORM);
   const [isShowAddress, setIsShowAddress] = useState(false);
 
-  const { onSaveReply } = useSubmitAndReturn({
-    successText: '新增成功',
-    pauseMs: 0,
-    failToast: 'info',
-  });
-
-  const saveCompanyStudent = useCallback(
-    (body: { studentList: NewCompanyStudent[] }, success: (reply: ApiResult) => void) =>
-      dispatch(callApi({ api: SAVE_COMPANY_STUDENT, body, success })),
-    [dispatch],
-  );
+  // One save at a time; a saved trainee keeps the button blocked while the form goes back.
+  const post = usePostOnce('新增成功', { pauseMs: 0, failToast: 'info' });
 
   const _inputChange = useCallback((text: string, field: FieldNumber) => {
     setForm((current) => ({ ...current, [TEXT_FIELDS[field]]: text }));
@@ -83,8 +76,8 @@ export default function StudentsManageAdd() {
     if (!passed) {
       return;
     }
-    saveCompanyStudent({ studentList: [form] }, onSaveReply);
-  }, [form, onSaveReply, saveCompanyStudent]);
+    post((success) => saveCompanyStudent({ studentList: [form] }, success));
+  }, [form, post]);
 
   return (
     <>

@@ -1,12 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { GET_COMPANY_STUDENT_LIST, SAVE_GROUP } from '../../api/endpoints';
 import type { CompanyStudent } from '../../api/records/company';
 import { IconFont } from '../../components/IconFont';
 import { PagedList, usePagedList } from '../../components/PagedList';
-import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { usePostOnce } from '../../components/usePostOnce';
 import { callApi } from '../../store/callApi';
 import type { ApiResult } from '../../store/types';
 import { SEPARATOR_COLOR } from '../../utils/colors';
@@ -31,6 +30,9 @@ interface SaveGroupBody {
   groupNo: string;
   studentList: CompanyStudent[];
 }
+
+const saveGroup = (body: SaveGroupBody, success: (reply: ApiResult) => void) =>
+  callApi({ api: SAVE_GROUP, body, success });
 
 const sameId = (a: CompanyStudent, b: CompanyStudent) => String(a.id) === String(b.id);
 
@@ -65,25 +67,14 @@ const TraineeCard = memo(function TraineeCard({
 
 /** The form that makes a trainee group: a name, a number and trainees picked from the roster. */
 export default function TeamManageAdd() {
-  const dispatch = useDispatch();
-
   // The whole roster: no search.
   const list = usePagedList<CompanyStudent>({ api: GET_COMPANY_STUDENT_LIST, loadOn: 'focus' });
   const [groupName, setGroupName] = useState('');
   const [groupNo, setGroupNo] = useState('');
   const [studentList, setStudentList] = useState<CompanyStudent[]>([]);
 
-  const { onSaveReply } = useSubmitAndReturn({
-    successText: '新增成功',
-    pauseMs: 0,
-    failToast: 'info',
-  });
-
-  const saveGroup = useCallback(
-    (body: SaveGroupBody, success: (reply: ApiResult) => void) =>
-      dispatch(callApi({ api: SAVE_GROUP, body, success })),
-    [dispatch],
-  );
+  // One save at a time; a saved group keeps the button blocked while the form goes back.
+  const post = usePostOnce('新增成功', { pauseMs: 0, failToast: 'info' });
 
   const _inputChange = useCallback((text: string, field: FieldNumber) => {
     (field === 1 ? setGroupName : setGroupNo)(text);
@@ -108,8 +99,8 @@ export default function TeamManageAdd() {
       [groupNo === '', '请输入学员组编号'],
     ]);
     if (!passed) return;
-    saveGroup({ groupName, groupNo, studentList }, onSaveReply);
-  }, [groupName, groupNo, onSaveReply, saveGroup, studentList]);
+    post((success) => saveGroup({ groupName, groupNo, studentList }, success));
+  }, [groupName, groupNo, post, studentList]);
 
   const selectedIds = useMemo(
     () => new Set(studentList.map((row) => String(row.id))),
