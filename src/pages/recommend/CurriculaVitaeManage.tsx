@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { DELETE_RESUME, withPath } from '../../api/apiConfig';
 import type { ResumeInfo } from '../../api/records/recommend';
@@ -10,9 +9,11 @@ import { CardButtonBar } from '../../components/CardButtonBar';
 import { FloatingButton } from '../../components/FloatingButton';
 import { PagedListEmpty } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { callApi } from '../../store/callApi';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { scaleSizeH, setSpText } from '../../utils/ScreenUtil';
 import { getResumeInfo } from './PositionRecruitmentDetails';
 import { Card, PositionTitle, SmallButton, recommendStyles } from './recommendWidgets';
@@ -25,7 +26,9 @@ const deleteResume = (id: ResumeInfo['id'], success: (reply: ApiResult) => void)
 /** The job seeker's one CV: see it, delete it, or upload one. */
 export default function CurriculaVitaeManage() {
   const navigation = useNavigation<Nav>();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  // One delete at a time.
+  const guard = useRequestGuard();
   const [resumeInfo, setResumeInfo] = useState<ResumeInfo | null>(null);
 
   const _getResumeInfo = useCallback(() => {
@@ -45,13 +48,17 @@ export default function CurriculaVitaeManage() {
       message: '您确定要删除该份简历？',
       cancelText: '关闭',
       okText: '确定',
-      onOk: () =>
-        dispatch(
-          deleteResume(resume.id, (reply) => {
-            if (isReplyOk(reply)) _getResumeInfo();
-            else Toast.info(reply.message);
-          }),
-        ),
+      onOk: () => {
+        guard.run((isCurrent) =>
+          dispatch(
+            deleteResume(resume.id, (reply) => {
+              if (!isCurrent()) return;
+              if (isReplyOk(reply)) _getResumeInfo();
+              else Toast.info(reply.message);
+            }),
+          ),
+        );
+      },
     });
   };
 
