@@ -5,6 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { navigationRef } from '../app/navigation';
+import { files } from '../platform/files';
+import * as filesUpload from '../platform/filesUpload';
+import { failure, ok } from '../platform/result';
 import type { ApiResult } from '../store/types';
 import { Storage, StorageKey } from '../utils/Storage';
 import { mockServer } from './mockServer';
@@ -113,6 +116,71 @@ export function apiChannel(row: GuardedAction, outcome: GuardOutcome): GuardedCh
       for (const answer of held.splice(0)) answer();
       await settle(500);
     },
+  };
+}
+
+/** Requests of a channel that wait for `release`, each with the way it is to end. */
+function heldRequests() {
+  const held: (() => void)[] = [];
+  return {
+    hold<T>(answer: () => T): Promise<T> {
+      return new Promise<T>((resolve) => held.push(() => resolve(answer())));
+    },
+    release: async () => {
+      for (const answer of held.splice(0)) answer();
+      await settle(500);
+    },
+  };
+}
+
+const LOST_CONNECTION = () => new TypeError('Network request failed');
+
+/**
+ * A channel over the device's file downloads whose address contains `urlPart`: the first ends
+ * in a broken transfer or, as a refusal, an HTTP 404; every later one in the 404. A download has
+ * no 401 of the request layer. Other downloads go on as the file client makes them.
+ */
+export function downloadChannel(urlPart: string) {
+  return (_row: GuardedAction, outcome: GuardOutcome): GuardedChannel => {
+    const requests = heldRequests();
+    const original = files.download.bind(files);
+    let sent = 0;
+    jest.spyOn(files, 'download').mockImplementation((url, toPath, options) => {
+      if (!url.includes(urlPart)) return original(url, toPath, options);
+      const first = sent === 0;
+      sent += 1;
+      return requests.hold(() =>
+        first && outcome === 'a transport failure'
+          ? failure(LOST_CONNECTION())
+          : ok({ status: 404, path: toPath, bytes: 0 }),
+      );
+    });
+    return { sent: () => sent, bearers: () => [], release: requests.release };
+  };
+}
+
+/**
+ * A channel over the direct uploads (beside the request layer) to `path`: the first ends in a
+ * reply with code 401, a lost connection or the refusal, every later one in the refusal.
+ */
+export function uploadChannel(path: string) {
+  return (row: GuardedAction, outcome: GuardOutcome): GuardedChannel => {
+    const refusal = row.refusal ?? REFUSAL;
+    const requests = heldRequests();
+    const bearers: string[] = [];
+    jest.spyOn(filesUpload, 'uploadFilePart').mockImplementation((url, _file, options) => {
+      const first = bearers.length === 0;
+      bearers.push(options?.headers?.Authorization ?? '');
+      if (!new URL(url).pathname.endsWith(path)) {
+        throw new Error(`an upload to ${url} was not expected`);
+      }
+      return requests.hold(() => {
+        if (first && outcome === 'a transport failure') return failure(LOST_CONNECTION());
+        const reply = first && outcome === 'a 401' ? { code: 401, message: '未登录' } : refusal;
+        return ok({ status: Number(reply.code) === 401 ? 401 : 200, body: JSON.stringify(reply) });
+      });
+    });
+    return { sent: () => bearers.length, bearers: () => [...bearers], release: requests.release };
   };
 }
 
