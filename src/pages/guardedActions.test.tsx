@@ -10,12 +10,21 @@ import { permissionDevice } from '../platform/testing/fakePermissionsAndroid';
 import { GUARD_OUTCOMES, NEW_TOKEN, playGuardedAction } from '../testing/guardedActions';
 import { accountRows } from './guardedActions/accountRows';
 import { circlesRows } from './guardedActions/circlesRows';
+import { companyRows } from './guardedActions/companyRows';
+import { questionsRows } from './guardedActions/questionsRows';
 import { recruitmentRows } from './guardedActions/recruitmentRows';
 import { schoolRows } from './guardedActions/schoolRows';
 
 jest.mock('../platform/filesUpload', () => ({ uploadFilePart: jest.fn() }));
 
-const ROWS = [...schoolRows, ...circlesRows, ...recruitmentRows, ...accountRows];
+const ROWS = [
+  ...schoolRows,
+  ...questionsRows,
+  ...circlesRows,
+  ...companyRows,
+  ...recruitmentRows,
+  ...accountRows,
+];
 const CASES = ROWS.flatMap((row) =>
   (row.outcomes ?? GUARD_OUTCOMES).map(
     (outcome) => [row.area, row.screen, row.action, outcome, row] as const,
