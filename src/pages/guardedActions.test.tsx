@@ -11,15 +11,19 @@ import { GUARD_OUTCOMES, NEW_TOKEN, playGuardedAction } from '../testing/guarded
 import { accountRows } from './guardedActions/accountRows';
 import { circlesRows } from './guardedActions/circlesRows';
 import { companyRows } from './guardedActions/companyRows';
+import { homeRows } from './guardedActions/homeRows';
 import { questionsRows } from './guardedActions/questionsRows';
 import { recruitmentRows } from './guardedActions/recruitmentRows';
 import { schoolRows } from './guardedActions/schoolRows';
+import { squareRows } from './guardedActions/squareRows';
 
 jest.mock('../platform/filesUpload', () => ({ uploadFilePart: jest.fn() }));
 
 const ROWS = [
+  ...homeRows,
   ...schoolRows,
   ...questionsRows,
+  ...squareRows,
   ...circlesRows,
   ...companyRows,
   ...recruitmentRows,
