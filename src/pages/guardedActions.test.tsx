@@ -2,12 +2,19 @@
 // it is out sends nothing, and after a 401 (then a login), a transport failure or a refusal the
 // next press sends its request again. The rows live by area under ./guardedActions/.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { uploadFilePart } from '../platform/filesUpload';
 import { fakeFileSystem } from '../platform/testing/fakeFiles';
 import { permissionDevice } from '../platform/testing/fakePermissionsAndroid';
-import { GUARD_OUTCOMES, NEW_TOKEN, playGuardedAction } from '../testing/guardedActions';
+import {
+  GUARD_OUTCOMES,
+  NEW_TOKEN,
+  playGuardedAction,
+  playLateReply,
+  type GuardedAction,
+} from '../testing/guardedActions';
 import { accountRows } from './guardedActions/accountRows';
 import { circlesRows } from './guardedActions/circlesRows';
 import { companyRows } from './guardedActions/companyRows';
@@ -34,6 +41,28 @@ const CASES = ROWS.flatMap((row) =>
     (outcome) => [row.area, row.screen, row.action, outcome, row] as const,
   ),
 );
+
+const rowOf = (screenName: string, action: string): GuardedAction => {
+  const row = ROWS.find((each) => each.screen === screenName && each.action === action);
+  if (!row) throw new Error(`no row ${screenName} "${action}"`);
+  return row;
+};
+const DONE = { code: 200, message: '成功', result: true };
+
+// A success that comes once its screen has gone: no toast, alert or move of its own shows up.
+const LATE_REPLIES: [screen: string, action: string, trace: string][] = [
+  ['NewClass', '我要报名 (a personal enrolment)', '报名成功'],
+  ['ClassDetails', '我要学习', '报名成功'],
+  ['ExamDetails', '开始考试', ''],
+  ['RewardAdd', '发布悬赏', '提交成功'],
+  ['RewardSolve', '确定 (an answer)', '已提交'],
+  ['ExpertInvitations', '发出邀请', '邀请成功'],
+  ['KnowledgeShare', '发布', '提交成功'],
+  ['StudentsManageAdd', '新增', '新增成功'],
+  ['StudentsManage', '删除 → 确定', '删除成功'],
+  ['TeamStudentList', '禁用 → 确定', '禁用成功'],
+  ['PositionManage', '取消发布 → 确定', '取消成功'],
+];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -66,5 +95,14 @@ describe('a guarded action', () => {
     expect(play.loggedIn).toBe(outcome !== 'a 401' && row.user !== null);
     expect(play.shownAtLastPress).toBe(row.screen);
     if (outcome === 'a 401') expect(play.bearers[1]).toBe(`Bearer ${NEW_TOKEN}`);
+  });
+});
+
+describe('a success that comes once its screen has gone', () => {
+  it.each(LATE_REPLIES)('%s "%s" changes nothing', async (screenName, action, trace) => {
+    const play = await playLateReply(rowOf(screenName, action), DONE);
+    expect(play.sent).toBe(1);
+    expect(play.shownAfterReply).toBe('Start');
+    if (trace) expect(screen.queryByText(trace)).toBeNull();
   });
 });

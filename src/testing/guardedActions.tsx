@@ -249,3 +249,43 @@ export async function playGuardedAction(
     bearers: channel.bearers(),
   };
 }
+
+/** What a reply that came after its screen had gone left behind. */
+export interface LateReplyPlay {
+  /** Requests of the row's path that were sent. */
+  sent: number;
+  /** The route shown once the reply has been handled. */
+  shownAfterReply: string | undefined;
+}
+
+/**
+ * Opens the row's screen above an empty one, presses the action, leaves the screen while the
+ * request is out, and then lets the request succeed with `reply`.
+ */
+export async function playLateReply(row: GuardedAction, reply: ApiResult): Promise<LateReplyPlay> {
+  mockServer(row.server ?? {});
+  const upstream = global.fetch;
+  const requests = heldRequests();
+  let sent = 0;
+  global.fetch = jest.fn((url: string, init: RequestInit = {}) => {
+    if (!matches(row.path, new URL(url).pathname)) return upstream(url, init);
+    sent += 1;
+    return requests.hold(() => jsonResponse(reply));
+  }) as unknown as typeof fetch;
+  const user = row.user === undefined ? PERSONAL_LOGIN : row.user;
+  if (user) await Storage.put(StorageKey.USER_INFO, user);
+  renderScreens(
+    { Start, [row.screen]: row.component },
+    { initialRouteName: 'Start', extraRoutes: ['Login', ...(row.extraRoutes ?? [])] },
+  );
+  await settle();
+  await act(async () => navigationRef.navigate(row.screen, row.params));
+  await settle(500);
+  await row.fill?.();
+  await row.press();
+  await act(async () => navigationRef.goBack());
+  await settle(500);
+  await requests.release();
+  await settle(3000);
+  return { sent, shownAfterReply: navigationRef.getCurrentRoute()?.name };
+}
