@@ -17,13 +17,14 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
-    files: ['**/*.test.{ts,tsx}'],
+    // Tests, and the rows of the guarded actions table that one test plays.
+    files: ['**/*.test.{ts,tsx}', 'src/testing/guardedActionRows/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
     // Device libraries are reached only through src/platform/.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', 'src/testing/guardedActionRows/**'],
     rules: {
       'no-restricted-imports': [
         'error',

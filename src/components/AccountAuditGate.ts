@@ -1,7 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { GET_COMPANY_INFO, GET_USER_LOGIN_INFO } from '../api/endpoints';
 import {
@@ -15,7 +13,8 @@ import {
   type UserLoginInfo,
 } from '../api/records/account';
 import { callApi } from '../store/callApi';
-import type { ApiResult, CallApiAction } from '../store/types';
+import type { ApiResult, RequestEnd } from '../store/types';
+import { useApiDispatch, type ApiDispatch } from '../store/useApiDispatch';
 import { LoginText, readLoginRecord, showLoginPrompt } from './LoginGate';
 import { Toast } from './Toast';
 import { hasRecord } from '../store/reply';
@@ -67,24 +66,25 @@ export interface EnrolmentGate {
    * "我要报名" on a class row. A guest gets the login prompt; a personal account enrols at once
    * through `enrolPersonal`; an enterprise account is checked against its current company
    * record and, when approved, opens the collective registration form with the row. Accounts
-   * of any other kind do nothing.
+   * of any other kind do nothing. Settles once the request sent (the review check, or the
+   * enrolment's own promise) has ended.
    */
-  run<T>(item: T, enrolPersonal: (user: UserInfo) => void): Promise<void>;
+  run<T>(item: T, enrolPersonal: (user: UserInfo) => unknown): Promise<void>;
 }
 
 /**
  * Asks the server for the account's current record, quietly, and runs `onApproved` with it only
  * when its review state is approved; other states show their text, a refused reply its message.
  * A reply that comes once the screen that asked is no longer the one shown (left, or covered by
- * the screen an earlier tap opened) does nothing.
+ * the screen an earlier tap opened) does nothing. The promise settles when the request ends.
  */
 function whenApproved<T extends { auditStatus?: unknown }>(
-  dispatch: Dispatch<CallApiAction>,
+  dispatch: ApiDispatch,
   isShown: () => boolean,
   api: string,
   onApproved: (record: T) => void,
-): void {
-  dispatch(
+): Promise<RequestEnd> {
+  return dispatch(
     callApi<T>({
       api,
       body: '',
@@ -104,7 +104,7 @@ function whenApproved<T extends { auditStatus?: unknown }>(
 /** What both server-checked gates need of their screen. */
 function useGateContext() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
   return useMemo(
     () => ({
       navigation,
@@ -128,11 +128,11 @@ export function useEnrolmentGate(): EnrolmentGate {
           return;
         }
         if (user.source === SOURCE_PERSONAL) {
-          enrolPersonal(user);
+          await enrolPersonal(user);
           return;
         }
         if (user.source !== SOURCE_ENTERPRISE) return;
-        whenApproved<CompanyInfo>(dispatch, isShown, GET_COMPANY_INFO, () =>
+        await whenApproved<CompanyInfo>(dispatch, isShown, GET_COMPANY_INFO, () =>
           navigation.dispatch(StackActions.push('CollectiveRegAdd', { item })),
         );
       },
@@ -160,7 +160,7 @@ export function usePublishGate(): PublishGate {
           showLoginPrompt(loginText, openLogin);
           return;
         }
-        whenApproved<UserLoginInfo>(dispatch, isShown, GET_USER_LOGIN_INFO, onApproved);
+        await whenApproved<UserLoginInfo>(dispatch, isShown, GET_USER_LOGIN_INFO, onApproved);
       },
     }),
     [dispatch, openLogin, isShown],

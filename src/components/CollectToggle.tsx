@@ -1,7 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { withPath } from '../api/apiConfig';
 import { UPDATE_COLLECT_DELETE, UPDATE_COLLECT_SAVE } from '../api/endpoints';
@@ -9,10 +7,12 @@ import { CollectType, type CollectRecord } from '../api/records/square';
 import { callApi } from '../store/callApi';
 import { isDoneReply } from '../store/reply';
 import type { ApiResult, CallApiAction } from '../store/types';
+import { useApiDispatch } from '../store/useApiDispatch';
 import { scaleSizeW } from '../utils/ScreenUtil';
 import { IconFont } from './IconFont';
 import { LoginText, useLoginGate } from './LoginGate';
 import { Toast } from './Toast';
+import { useRequestGuard } from './useRequestGuard';
 
 const STAR_ON = 0xe629;
 const STAR_OFF = 0xe62b;
@@ -66,7 +66,8 @@ export interface CollectToggleOptions {
 
 /**
  * The star of a knowledge or salon row. It decides add or remove from the row's flag and never
- * flips the flag itself; a guest gets the login prompt and nothing is sent.
+ * flips the flag itself; a guest gets the login prompt and nothing is sent. A row's star sends
+ * one request at a time: a tap while it is out does nothing, its end on any outcome frees it.
  */
 export function useCollectToggle({
   type,
@@ -75,29 +76,42 @@ export function useCollectToggle({
   quiet = false,
   askLogin = true,
 }: CollectToggleOptions) {
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
+  const guard = useRequestGuard();
   const loginGate = useLoginGate();
   const onDoneRef = useRef(onDone);
   useEffect(() => {
     onDoneRef.current = onDone;
   });
 
-  const onReply = useCallback(
-    (reply: ApiResult<unknown>) => {
-      if (isDoneReply(reply)) onDoneRef.current();
-      else if (!quiet && reply.message) Toast.info(reply.message);
-    },
-    [quiet],
+  /** Sends the row's request unless one of the row is out; a late reply changes nothing. */
+  const send = useCallback(
+    (
+      row: CollectableRow,
+      request: (onReply: (reply: ApiResult<unknown>) => void) => CallApiAction,
+    ) =>
+      guard.run(
+        (isCurrent) =>
+          dispatch(
+            request((reply) => {
+              if (!isCurrent()) return;
+              if (isDoneReply(reply)) onDoneRef.current();
+              else if (!quiet && reply.message) Toast.info(reply.message);
+            }),
+          ),
+        row.id,
+      ),
+    [guard, dispatch, quiet],
   );
 
   const _saveCollect = useCallback(
-    (row: CollectableRow) => dispatch(saveCollect({ itemId: row.id, type }, onReply)),
-    [dispatch, onReply, type],
+    (row: CollectableRow) => send(row, (onReply) => saveCollect({ itemId: row.id, type }, onReply)),
+    [send, type],
   );
 
   const _deleteCollect = useCallback(
-    (row: CollectableRow) => dispatch(deleteCollect(row.id, onReply)),
-    [dispatch, onReply],
+    (row: CollectableRow) => send(row, (onReply) => deleteCollect(row.id, onReply)),
+    [send],
   );
 
   const toggle = useCallback(
@@ -106,12 +120,12 @@ export function useCollectToggle({
         _deleteCollect(row);
         return;
       }
-      const send = () => {
+      const sendOne = () => {
         if (isRowCollected(row, type)) _deleteCollect(row);
         else _saveCollect(row);
       };
-      if (askLogin) void loginGate.run(LoginText.DEFAULT, send);
-      else send();
+      if (askLogin) void loginGate.run(LoginText.DEFAULT, sendOne);
+      else sendOne();
     },
     [removeOnly, askLogin, loginGate, type, _deleteCollect, _saveCollect],
   );

@@ -12,6 +12,7 @@ import { scaleSizeH, scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { resetDataFun } from '../utils/StringUtil';
 import { usePublishGate } from './AccountAuditGate';
 import { isReplyOk } from '../store/reply';
+import { useRequestGuard } from './useRequestGuard';
 
 /** A discipline as the filter and the publish forms' pickers hold it. */
 export interface DisciplineOption {
@@ -99,6 +100,8 @@ export function useDisciplineFilter({
   const dispatch = useDispatch<Dispatch<CallApiAction>>();
   const navigation = useNavigation();
   const publishGate = usePublishGate();
+  // One review check at a time for the publish button, free again when it ends.
+  const publishing = useRequestGuard();
   const [disciplineList, setDisciplineList] = useState<DisciplineOption[]>([]);
   const [disciplineId, setDisciplineId] = useState('');
   const [showAllDisciplines, setShowAllDisciplines] = useState(false);
@@ -144,14 +147,16 @@ export function useDisciplineFilter({
         setShowAllDisciplines((shown) => !shown);
         return;
       }
-      void publishGate.run(loginText, () => {
-        const list = publishDisciplines(listRef.current);
-        // A form without disciplines could not be filled in: with none loaded nothing opens.
-        if (list.length === 0) return;
-        navigation.dispatch(StackActions.push(route, { disciplineList: list }));
-      });
+      publishing.run(() =>
+        publishGate.run(loginText, () => {
+          const list = publishDisciplines(listRef.current);
+          // A form without disciplines could not be filled in: with none loaded nothing opens.
+          if (list.length === 0) return;
+          navigation.dispatch(StackActions.push(route, { disciplineList: list }));
+        }),
+      );
     },
-    [publishGate, loginText, navigation, route],
+    [publishing, publishGate, loginText, navigation, route],
   );
 
   return useMemo(

@@ -54,9 +54,10 @@ export interface LoginGate {
   /**
    * Runs `action` with the login record when one is stored; otherwise shows the login prompt
    * with `text`. After a login the action is not repeated: the user taps again. Resolves to the
-   * record, or null when the prompt was shown.
+   * record once the action's own promise (a request it sent) has settled, or to null when the
+   * prompt was shown.
    */
-  run(text: string, action: (user: UserInfo) => void): Promise<UserInfo | null>;
+  run(text: string, action: (user: UserInfo) => unknown): Promise<UserInfo | null>;
   /** Opens the login screen. */
   openLogin(): void;
 }
@@ -74,7 +75,7 @@ export function useLoginGate(): LoginGate {
           showLoginPrompt(text, openLogin);
           return null;
         }
-        action(user);
+        await action(user);
         return user;
       },
     };

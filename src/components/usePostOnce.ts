@@ -12,7 +12,8 @@ export type PostRequest = (success: (reply: ApiResult<unknown>) => void) => Call
 /**
  * The save of a posting form: one request at a time, the success toast and the way back. A
  * saved form keeps the button blocked until the screen has gone back; a refusal, a transport
- * failure or a 401 frees it for another try, with the form as it was.
+ * failure or a 401 frees it for another try, with the form as it was. A reply that comes once
+ * the form has gone shows nothing.
  */
 export function usePostOnce(
   successText: string,
@@ -25,9 +26,10 @@ export function usePostOnce(
 
   return useCallback(
     (request: PostRequest) =>
-      guard.run(() =>
+      guard.run((isCurrent) =>
         dispatch(
           request((reply) => {
+            if (!isCurrent()) return;
             if (isReplyOk(reply) && (isSaved?.(reply) ?? true)) guard.hold();
             onSaveReply(reply);
           }),

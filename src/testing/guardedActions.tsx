@@ -5,6 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { navigationRef } from '../app/navigation';
+import { files } from '../platform/files';
+import * as filesUpload from '../platform/filesUpload';
+import { failure, ok } from '../platform/result';
 import type { ApiResult } from '../store/types';
 import { Storage, StorageKey } from '../utils/Storage';
 import { mockServer } from './mockServer';
@@ -116,6 +119,71 @@ export function apiChannel(row: GuardedAction, outcome: GuardOutcome): GuardedCh
   };
 }
 
+/** Requests of a channel that wait for `release`, each with the way it is to end. */
+function heldRequests() {
+  const held: (() => void)[] = [];
+  return {
+    hold<T>(answer: () => T): Promise<T> {
+      return new Promise<T>((resolve) => held.push(() => resolve(answer())));
+    },
+    release: async () => {
+      for (const answer of held.splice(0)) answer();
+      await settle(500);
+    },
+  };
+}
+
+const LOST_CONNECTION = () => new TypeError('Network request failed');
+
+/**
+ * A channel over the device's file downloads whose address contains `urlPart`: the first ends
+ * in a broken transfer or, as a refusal, an HTTP 404; every later one in the 404. A download has
+ * no 401 of the request layer. Other downloads go on as the file client makes them.
+ */
+export function downloadChannel(urlPart: string) {
+  return (_row: GuardedAction, outcome: GuardOutcome): GuardedChannel => {
+    const requests = heldRequests();
+    const original = files.download.bind(files);
+    let sent = 0;
+    jest.spyOn(files, 'download').mockImplementation((url, toPath, options) => {
+      if (!url.includes(urlPart)) return original(url, toPath, options);
+      const first = sent === 0;
+      sent += 1;
+      return requests.hold(() =>
+        first && outcome === 'a transport failure'
+          ? failure(LOST_CONNECTION())
+          : ok({ status: 404, path: toPath, bytes: 0 }),
+      );
+    });
+    return { sent: () => sent, bearers: () => [], release: requests.release };
+  };
+}
+
+/**
+ * A channel over the direct uploads (beside the request layer) to `path`: the first ends in a
+ * reply with code 401, a lost connection or the refusal, every later one in the refusal.
+ */
+export function uploadChannel(path: string) {
+  return (row: GuardedAction, outcome: GuardOutcome): GuardedChannel => {
+    const refusal = row.refusal ?? REFUSAL;
+    const requests = heldRequests();
+    const bearers: string[] = [];
+    jest.spyOn(filesUpload, 'uploadFilePart').mockImplementation((url, _file, options) => {
+      const first = bearers.length === 0;
+      bearers.push(options?.headers?.Authorization ?? '');
+      if (!new URL(url).pathname.endsWith(path)) {
+        throw new Error(`an upload to ${url} was not expected`);
+      }
+      return requests.hold(() => {
+        if (first && outcome === 'a transport failure') return failure(LOST_CONNECTION());
+        const reply = first && outcome === 'a 401' ? { code: 401, message: '未登录' } : refusal;
+        return ok({ status: Number(reply.code) === 401 ? 401 : 200, body: JSON.stringify(reply) });
+      });
+    });
+    return { sent: () => bearers.length, bearers: () => [...bearers], release: requests.release };
+  };
+}
+
 /** What the user met along the way. */
 export interface GuardedActionPlay {
   /** Requests sent after the first press, after a second press while it was out, after the last. */
@@ -180,4 +248,44 @@ export async function playGuardedAction(
     shownAtLastPress,
     bearers: channel.bearers(),
   };
+}
+
+/** What a reply that came after its screen had gone left behind. */
+export interface LateReplyPlay {
+  /** Requests of the row's path that were sent. */
+  sent: number;
+  /** The route shown once the reply has been handled. */
+  shownAfterReply: string | undefined;
+}
+
+/**
+ * Opens the row's screen above an empty one, presses the action, leaves the screen while the
+ * request is out, and then lets the request succeed with `reply`.
+ */
+export async function playLateReply(row: GuardedAction, reply: ApiResult): Promise<LateReplyPlay> {
+  mockServer(row.server ?? {});
+  const upstream = global.fetch;
+  const requests = heldRequests();
+  let sent = 0;
+  global.fetch = jest.fn((url: string, init: RequestInit = {}) => {
+    if (!matches(row.path, new URL(url).pathname)) return upstream(url, init);
+    sent += 1;
+    return requests.hold(() => jsonResponse(reply));
+  }) as unknown as typeof fetch;
+  const user = row.user === undefined ? PERSONAL_LOGIN : row.user;
+  if (user) await Storage.put(StorageKey.USER_INFO, user);
+  renderScreens(
+    { Start, [row.screen]: row.component },
+    { initialRouteName: 'Start', extraRoutes: ['Login', ...(row.extraRoutes ?? [])] },
+  );
+  await settle();
+  await act(async () => navigationRef.navigate(row.screen, row.params));
+  await settle(500);
+  await row.fill?.();
+  await row.press();
+  await act(async () => navigationRef.goBack());
+  await settle(500);
+  await requests.release();
+  await settle(3000);
+  return { sent, shownAfterReply: navigationRef.getCurrentRoute()?.name };
 }

@@ -10,7 +10,7 @@ import { PickerField, SubmitButton } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { PickerModal, type PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
-import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { usePostOnce } from '../../components/usePostOnce';
 import { isReplyOk } from '../../store/reply';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { getGroupList, saveCollectiveApply } from './companyApi';
@@ -51,11 +51,8 @@ export default function CollectiveRegAdd() {
   const [pickerValue, setPickerValue] = useState<PickerValue[]>(['']);
   const [isShowPicker, setIsShowPicker] = useState(false);
 
-  const { onSaveReply } = useSubmitAndReturn({
-    successText: '报名成功',
-    pauseMs: 0,
-    failToast: 'info',
-  });
+  // One registration at a time; a registered group keeps "提交" blocked while the form goes back.
+  const post = usePostOnce('报名成功', { pauseMs: 0, failToast: 'info' });
 
   const _getGroupList = useCallback(() => {
     dispatch(
@@ -107,9 +104,11 @@ export default function CollectiveRegAdd() {
     Alert.confirm({
       title: '集体报名',
       message: '您确定进行集体报名，报名完毕，所有组内学员均可下载APP进行在线学习！',
-      onOk: () => dispatch(saveCollectiveApply({ classId: item.id, groupId }, onSaveReply)),
+      onOk: () => {
+        post((success) => saveCollectiveApply({ classId: item.id, groupId }, success));
+      },
     });
-  }, [dispatch, groupId, item.id, onSaveReply]);
+  }, [groupId, item.id, post]);
 
   return (
     <>

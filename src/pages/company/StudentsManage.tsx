@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { GET_COMPANY_STUDENT_LIST } from '../../api/endpoints';
 import type { CompanyStudent } from '../../api/records/company';
@@ -9,7 +8,9 @@ import { Alert } from '../../components/Alert';
 import { Toast } from '../../components/Toast';
 import { SearchList, type SearchLineNo } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { isReplyOk } from '../../store/reply';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { deleteCompanyStudent } from './companyApi';
 import type { CompanyNavigation } from './companyRoutes';
 import { CardButton, ICON_PERSON, InfoCard, traineeLines } from './companyWidgets';
@@ -47,7 +48,9 @@ const StudentCard = memo(function StudentCard({
 /** The enterprise's roster of trainees, searched by name and mobile number. */
 export default function StudentsManage() {
   const navigation = useNavigation<CompanyNavigation>();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  // One delete at a time for each trainee.
+  const guard = useRequestGuard();
 
   const { list, texts, search, setTextNo, clearNo } = useListSearch<CompanyStudent, SearchTexts>(
     GET_COMPANY_STUDENT_LIST,
@@ -68,20 +71,27 @@ export default function StudentsManage() {
       Alert.confirm({
         title: '删除学员',
         message: `您确定要删除学员【${item.name ?? ''}】吗?删除后，该学员将不能通过集体报名进行学习。`,
-        onOk: () =>
-          dispatch(
-            deleteCompanyStudent(item.mobile ?? '', (reply) => {
-              if (isReplyOk(reply)) {
-                Toast.success('删除成功');
-                _getCompanyStudentList();
-              } else {
-                Toast.info(reply.message);
-              }
-            }),
-          ),
+        onOk: () => {
+          const mobile = item.mobile ?? '';
+          guard.run(
+            (isCurrent) =>
+              dispatch(
+                deleteCompanyStudent(mobile, (reply) => {
+                  if (!isCurrent()) return;
+                  if (isReplyOk(reply)) {
+                    Toast.success('删除成功');
+                    _getCompanyStudentList();
+                  } else {
+                    Toast.info(reply.message);
+                  }
+                }),
+              ),
+            mobile,
+          );
+        },
       });
     },
-    [dispatch, _getCompanyStudentList],
+    [guard, dispatch, _getCompanyStudentList],
   );
 
   const _clickLookClassBtn = useCallback(

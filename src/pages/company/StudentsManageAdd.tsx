@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { NewCompanyStudent } from '../../api/records/company';
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
 import { LabelledInput, PickerField, SubmitButton } from '../../components/form';
-import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { usePostOnce } from '../../components/usePostOnce';
 import { Validator } from '../../utils/Validator';
 import { saveCompanyStudent } from './companyApi';
 import { companyStyles, FormCard } from './companyWidgets';
@@ -28,16 +27,11 @@ const EMPTY_FORM: NewCompanyStudent = {
 
 /** The form that adds one trainee to the roster; it goes back as soon as the trainee is saved. */
 export default function StudentsManageAdd() {
-  const dispatch = useDispatch();
-
   const [form, setForm] = useState<NewCompanyStudent>(EMPTY_FORM);
   const [isShowAddress, setIsShowAddress] = useState(false);
 
-  const { onSaveReply } = useSubmitAndReturn({
-    successText: '新增成功',
-    pauseMs: 0,
-    failToast: 'info',
-  });
+  // One save at a time; a saved trainee keeps the button blocked while the form goes back.
+  const post = usePostOnce('新增成功', { pauseMs: 0, failToast: 'info' });
 
   const _inputChange = useCallback((text: string, field: FieldNumber) => {
     setForm((current) => ({ ...current, [TEXT_FIELDS[field]]: text }));
@@ -70,8 +64,8 @@ export default function StudentsManageAdd() {
     if (!passed) {
       return;
     }
-    dispatch(saveCompanyStudent({ studentList: [form] }, onSaveReply));
-  }, [dispatch, form, onSaveReply]);
+    post((success) => saveCompanyStudent({ studentList: [form] }, success));
+  }, [form, post]);
 
   return (
     <>

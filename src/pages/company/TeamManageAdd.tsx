@@ -1,13 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { GET_COMPANY_STUDENT_LIST } from '../../api/endpoints';
 import type { CompanyStudent } from '../../api/records/company';
 import { LabelledInput, SubmitButton } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { PagedList, usePagedList } from '../../components/PagedList';
-import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { usePostOnce } from '../../components/usePostOnce';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { passesChecks } from '../../components/formChecks';
@@ -51,19 +50,14 @@ const TraineeCard = memo(function TraineeCard({
 
 /** The form that makes a trainee group: a name, a number and trainees picked from the roster. */
 export default function TeamManageAdd() {
-  const dispatch = useDispatch();
-
   // The whole roster: no search.
   const list = usePagedList<CompanyStudent>({ api: GET_COMPANY_STUDENT_LIST, loadOn: 'focus' });
   const [groupName, setGroupName] = useState('');
   const [groupNo, setGroupNo] = useState('');
   const [studentList, setStudentList] = useState<CompanyStudent[]>([]);
 
-  const { onSaveReply } = useSubmitAndReturn({
-    successText: '新增成功',
-    pauseMs: 0,
-    failToast: 'info',
-  });
+  // One save at a time; a saved group keeps the button blocked while the form goes back.
+  const post = usePostOnce('新增成功', { pauseMs: 0, failToast: 'info' });
 
   const _inputChange = useCallback((text: string, field: FieldNumber) => {
     (field === 1 ? setGroupName : setGroupNo)(text);
@@ -88,8 +82,8 @@ export default function TeamManageAdd() {
       [groupNo === '', '请输入学员组编号'],
     ]);
     if (!passed) return;
-    dispatch(saveGroup({ groupName, groupNo, studentList }, onSaveReply));
-  }, [dispatch, groupName, groupNo, onSaveReply, studentList]);
+    post((success) => saveGroup({ groupName, groupNo, studentList }, success));
+  }, [groupName, groupNo, post, studentList]);
 
   const selectedIds = useMemo(
     () => new Set(studentList.map((row) => String(row.id))),

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { GET_GROUP_STUDENT_LIST } from '../../api/endpoints';
 import {
@@ -13,7 +12,9 @@ import {
 import { Alert } from '../../components/Alert';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { isReplyOk } from '../../store/reply';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { operateGroup } from './companyApi';
 import type { CompanyRouteParams } from './companyRoutes';
 import {
@@ -48,7 +49,9 @@ const MemberCard = memo(function MemberCard({
 
 /** The members of one trainee group, each of whom can be disabled and enabled again. */
 export default function TeamStudentList() {
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  // One change at a time for each member.
+  const guard = useRequestGuard();
   const { item: group } = useRoute<RouteProp<CompanyRouteParams, 'TeamStudentList'>>().params;
 
   const list = usePagedList<GroupStudent, GroupStudent['id']>({
@@ -65,21 +68,28 @@ export default function TeamStudentList() {
       Alert.confirm({
         title: `确定${word}?`,
         message: `您确定对姓名为"${member.name ?? ''}"进行${word}操作吗?`,
-        onOk: () =>
-          dispatch(
-            operateGroup({ groupId: group.id, mobile: member.mobile ?? '', operate }, (reply) => {
-              // Only a result that holds says the server changed the member.
-              if (isReplyOk(reply) && Boolean(reply.result)) {
-                Toast.success(`${word}成功`);
-                _getGroupStudentList();
-              } else {
-                Toast.info(reply.message);
-              }
-            }),
-          ),
+        onOk: () => {
+          const mobile = member.mobile ?? '';
+          guard.run(
+            (isCurrent) =>
+              dispatch(
+                operateGroup({ groupId: group.id, mobile, operate }, (reply) => {
+                  if (!isCurrent()) return;
+                  // Only a result that holds says the server changed the member.
+                  if (isReplyOk(reply) && Boolean(reply.result)) {
+                    Toast.success(`${word}成功`);
+                    _getGroupStudentList();
+                  } else {
+                    Toast.info(reply.message);
+                  }
+                }),
+              ),
+            mobile,
+          );
+        },
       });
     },
-    [_getGroupStudentList, dispatch, group.id],
+    [guard, dispatch, _getGroupStudentList, group.id],
   );
 
   const _createListItem = useCallback<ListRenderItem<GroupStudent>>(

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import {
   chosenCircleOf,
@@ -14,7 +13,9 @@ import { ExpertBlock } from '../../components/ExpertCard';
 import { PickerField, SubmitButton, TextArea } from '../../components/form';
 import { PickerModal, type PickerOption, type PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasResult, isReplyOk } from '../../store/reply';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { scaleSizeW } from '../../utils/ScreenUtil';
 import { getCirclesList, updateCirclesInvitation } from './disabuseApi';
 import { formStyles } from './formStyles';
@@ -39,7 +40,9 @@ export default function ExpertInvitations() {
   const { params } = useRoute<InvitationsRoute>();
   const { item } = params;
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  // One invitation at a time; a sent one leaves the screen with the button still blocked.
+  const guard = useRequestGuard();
 
   const [circlesData, setCirclesData] = useState<PickerOption[]>([]);
   const [circlesVisible, setCirclesVisible] = useState(false);
@@ -67,17 +70,21 @@ export default function ExpertInvitations() {
   const _clickClearInBtn = () => setCircle(NO_CIRCLE);
 
   const _goInvitations = () => {
-    dispatch(
-      updateCirclesInvitation(
-        { circlesId: circle.circlesId, message, userId: item.id },
-        (reply) => {
-          if (hasResult(reply) && reply.result !== false) {
-            Toast.success('邀请成功');
-            navigation.goBack();
-            return;
-          }
-          Toast.info(reply.message);
-        },
+    guard.run((isCurrent) =>
+      dispatch(
+        updateCirclesInvitation(
+          { circlesId: circle.circlesId, message, userId: item.id },
+          (reply) => {
+            if (!isCurrent()) return;
+            if (hasResult(reply) && reply.result !== false) {
+              guard.hold();
+              Toast.success('邀请成功');
+              navigation.goBack();
+              return;
+            }
+            Toast.info(reply.message);
+          },
+        ),
       ),
     );
   };

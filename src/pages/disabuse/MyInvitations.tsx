@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { GET_MY_INVITATION_LIST, GET_MY_INVITED_LIST } from '../../api/endpoints';
 import {
@@ -21,8 +20,10 @@ import {
   type TabbedPagedListHandle,
 } from '../../components/TabbedPagedList';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasResult } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
+import type { ApiResult, CallApiAction } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { updateMyInvited, updateMyInvitedCirclesRefuse } from './disabuseApi';
@@ -123,21 +124,35 @@ const InvitationRow = memo(function InvitationRow({
   );
 });
 
+type OnAnswer = (reply: ApiResult<unknown>) => void;
+
 /** The invitations the user sent and those the user received. */
 export default function MyInvitations() {
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
   const tabsRef = useRef<TabbedPagedListHandle>(null);
+  // One answer at a time for each invitation, accepting or refusing alike.
+  const guard = useRequestGuard();
 
   const _clickItemBtn = useCallback(
     (item: CirclesInvitation, action: RowAction) => {
       // Accepting or refusing reloads the received tab; a refusal says why.
-      const onAnswer = (reply: ApiResult<unknown>) => {
-        if (hasResult(reply)) {
-          tabsRef.current?.reload(RECEIVED_TAB);
-          return;
-        }
-        Toast.fail(reply.message);
-      };
+      const answer = (
+        request: (circlesId: CirclesInvitation['circlesId'], success: OnAnswer) => CallApiAction,
+      ) =>
+        guard.run(
+          (isCurrent) =>
+            dispatch(
+              request(item.circlesId, (reply) => {
+                if (!isCurrent()) return;
+                if (hasResult(reply)) {
+                  tabsRef.current?.reload(RECEIVED_TAB);
+                  return;
+                }
+                Toast.fail(reply.message);
+              }),
+            ),
+          item.circlesId,
+        );
       if (action === 1) {
         const name = item.username ?? item.expertDto?.name ?? '';
         Alert.notice({
@@ -150,18 +165,18 @@ export default function MyInvitations() {
           title: '确认应邀',
           message: '恭喜你，应邀到圈子进行分享，确认应邀后，你的联系电话，对方将可以看到。',
           cancelStyle: CANCEL_STYLE,
-          onOk: () => dispatch(updateMyInvited(item.circlesId, onAnswer)),
+          onOk: () => answer(updateMyInvited),
         });
       } else {
         Alert.confirm({
           title: '拒绝邀请',
           message: '你确定要拒绝该邀请吗？',
           cancelStyle: CANCEL_STYLE,
-          onOk: () => dispatch(updateMyInvitedCirclesRefuse(item.circlesId, onAnswer)),
+          onOk: () => answer(updateMyInvitedCirclesRefuse),
         });
       }
     },
-    [dispatch],
+    [guard, dispatch],
   );
 
   const tabs = useMemo<PagedTab<CirclesInvitation>[]>(() => {

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { GET_MY_REWARD_REPLY_LIST } from '../../api/endpoints';
 import {
@@ -14,7 +13,9 @@ import { Alert } from '../../components/Alert';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { ThumbnailRows } from '../../components/ThumbnailRows';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { isReplyOk } from '../../store/reply';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { saveRewardAccept } from './disabuseApi';
 import {
   CONTENT_INDENT,
@@ -68,8 +69,10 @@ const MyDetailsHead = memo(function MyDetailsHead({
 export default function MyRewardDetails() {
   const { params } = useRoute<MyDetailsRoute>();
   const { item, tabIndex } = params;
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
   const [rewardInfo, _getRewardInfo] = useRewardInfo(item.id);
+  // A question takes one answer: one accept at a time, whichever reply it names.
+  const guard = useRequestGuard();
 
   const param = useMemo(
     () => ({
@@ -92,21 +95,25 @@ export default function MyRewardDetails() {
         cancelStyle: { color: '#333' },
         okText: '采纳',
         okStyle: { color: SOLVED_GREEN },
-        onOk: () =>
-          dispatch(
-            saveRewardAccept({ rewardId: item.id, replyId: reply.id }, (answer) => {
-              if (isReplyOk(answer) && answer.result === true) {
-                _getRewardInfo();
-                reload();
-                return;
-              }
-              // A refused accept says why: the points did not move.
-              if (answer.message) Toast.fail(answer.message);
-            }),
-          ),
+        onOk: () => {
+          guard.run((isCurrent) =>
+            dispatch(
+              saveRewardAccept({ rewardId: item.id, replyId: reply.id }, (answer) => {
+                if (!isCurrent()) return;
+                if (isReplyOk(answer) && answer.result === true) {
+                  _getRewardInfo();
+                  reload();
+                  return;
+                }
+                // A refused accept says why: the points did not move.
+                if (answer.message) Toast.fail(answer.message);
+              }),
+            ),
+          );
+        },
       });
     },
-    [dispatch, item.id, _getRewardInfo, reload],
+    [guard, dispatch, item.id, _getRewardInfo, reload],
   );
 
   const canAccept =

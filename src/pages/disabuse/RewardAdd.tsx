@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { RewardPicture } from '../../api/records/disabuse';
 import { AttachmentGridView } from '../../components/AttachmentGrid';
@@ -12,7 +11,7 @@ import { PickerModal } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
 import { useAttachmentGrid } from '../../components/useAttachmentGrid';
 import { useDisciplineChoice } from '../../components/useDisciplineChoice';
-import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { usePostOnce } from '../../components/usePostOnce';
 import { saveRewardInfo } from './disabuseApi';
 import { formStyles as styles } from './formStyles';
 import { IdentityColumn } from './IdentityColumn';
@@ -32,10 +31,10 @@ const gridStyle = { paddingHorizontal: 0 } as const;
 export default function RewardAdd() {
   const { params } = useRoute<RewardAddRoute>();
   const disciplineData = params?.disciplineList ?? [];
-  const dispatch = useDispatch();
   const { userInfo, userIcon } = useCurrentUserIdentity();
   const grid = useAttachmentGrid('reward');
-  const { onSaveReply } = useSubmitAndReturn({ successText: '提交成功' });
+  // One save at a time; a published reward keeps the button blocked until the screen is gone.
+  const post = usePostOnce('提交成功');
 
   const discipline = useDisciplineChoice(disciplineData);
   const { disciplineId, disciplineName } = discipline;
@@ -67,10 +66,10 @@ export default function RewardAdd() {
       Toast.fail('请填写内容');
       return;
     }
-    dispatch(
+    post((success) =>
       saveRewardInfo(
         { disciplineId, fileList: grid.fileList as RewardPicture[], points, content },
-        onSaveReply,
+        success,
       ),
     );
   };

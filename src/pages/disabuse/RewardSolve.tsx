@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { RewardInfo } from '../../api/records/disabuse';
 import { Alert } from '../../components/Alert';
@@ -10,7 +9,9 @@ import { SubmitButton, TextArea } from '../../components/form';
 import { storedPicture } from '../../components/pictureUpload';
 import { ThumbnailRows } from '../../components/ThumbnailRows';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { isReplyOk } from '../../store/reply';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { saveRewardReplyInfo } from './disabuseApi';
 import { formStyles as styles } from './formStyles';
 import { IdentityColumn } from './IdentityColumn';
@@ -29,28 +30,34 @@ export default function RewardSolve() {
   const { params } = useRoute<SolveRoute>();
   const { rewardInfo } = params;
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
   const { userInfo, userIcon } = useCurrentUserIdentity(SOLVE_IDENTITY);
   const [reply, setReply] = useState('');
+  // One answer at a time; a sent answer keeps "确定" blocked, so it is not sent twice.
+  const guard = useRequestGuard();
 
   const _goSolve = () => {
     if (reply === '') {
       Toast.fail('请填写回复内容');
       return;
     }
-    dispatch(
-      saveRewardReplyInfo({ rewardId: rewardInfo.id, reply }, (answer) => {
-        if (!isReplyOk(answer)) {
-          Toast.fail(answer.message);
-          return;
-        }
-        Alert.notice({
-          title: '已提交',
-          message: '解决方式已提交，请耐心等待最终确认。',
-          okStyle: ALERT_BUTTON_STYLE,
-          onOk: () => navigation.goBack(),
-        });
-      }),
+    guard.run((isCurrent) =>
+      dispatch(
+        saveRewardReplyInfo({ rewardId: rewardInfo.id, reply }, (answer) => {
+          if (!isCurrent()) return;
+          if (!isReplyOk(answer)) {
+            Toast.fail(answer.message);
+            return;
+          }
+          guard.hold();
+          Alert.notice({
+            title: '已提交',
+            message: '解决方式已提交，请耐心等待最终确认。',
+            okStyle: ALERT_BUTTON_STYLE,
+            onOk: () => navigation.goBack(),
+          });
+        }),
+      ),
     );
   };
 

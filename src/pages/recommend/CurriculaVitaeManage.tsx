@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { ResumeInfo } from '../../api/records/recommend';
 import { Alert } from '../../components/Alert';
@@ -9,7 +8,9 @@ import { CardButtonBar } from '../../components/CardButtonBar';
 import { FloatingButton } from '../../components/FloatingButton';
 import { PagedListEmpty } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { scaleSizeH, setSpText } from '../../utils/ScreenUtil';
 import { deleteResume, getResumeInfo } from './recommendApi';
 import { Card, PositionTitle, SmallButton, recommendStyles } from './recommendWidgets';
@@ -19,7 +20,9 @@ type Nav = NavigationProp<Record<string, object | undefined>>;
 /** The job seeker's one CV: see it, delete it, or upload one. */
 export default function CurriculaVitaeManage() {
   const navigation = useNavigation<Nav>();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  // One delete at a time.
+  const guard = useRequestGuard();
   const [resumeInfo, setResumeInfo] = useState<ResumeInfo | null>(null);
 
   const _getResumeInfo = useCallback(() => {
@@ -39,13 +42,17 @@ export default function CurriculaVitaeManage() {
       message: '您确定要删除该份简历？',
       cancelText: '关闭',
       okText: '确定',
-      onOk: () =>
-        dispatch(
-          deleteResume(resume.id, (reply) => {
-            if (isReplyOk(reply)) _getResumeInfo();
-            else Toast.info(reply.message);
-          }),
-        ),
+      onOk: () => {
+        guard.run((isCurrent) =>
+          dispatch(
+            deleteResume(resume.id, (reply) => {
+              if (!isCurrent()) return;
+              if (isReplyOk(reply)) _getResumeInfo();
+              else Toast.info(reply.message);
+            }),
+          ),
+        );
+      },
     });
   };
 

@@ -1,16 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { GET_POST_LIST } from '../../api/endpoints';
 import { countText, type PostListItem } from '../../api/records/recommend';
 import { Alert } from '../../components/Alert';
 import { CardButtonBar } from '../../components/CardButtonBar';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { SearchList } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
 import { isReplyOk } from '../../store/reply';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { scaleSizeH, setSpText } from '../../utils/ScreenUtil';
 import { getValidityStr } from '../../utils/StringUtil';
 import { cancelPostInfo } from './recommendApi';
@@ -77,7 +78,9 @@ const PostRow = memo(function PostRow({
 /** The enterprise's own positions, with withdrawing, republishing and their applicants. */
 export default function PositionManage() {
   const navigation = useNavigation<Nav>();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  // One withdrawal at a time for each position.
+  const guard = useRequestGuard();
   // The input drops blanks as they are typed; nothing is sent until editing ends.
   const { list, texts, setText, search, clear } = useListSearch<PostListItem, PostSearch>(
     GET_POST_LIST,
@@ -99,20 +102,26 @@ export default function PositionManage() {
       Alert.confirm({
         title: '取消发布',
         message: '您确定取消该岗位的发布？取消后，将无法收到应聘简历。',
-        onOk: () =>
-          dispatch(
-            cancelPostInfo({ id: item.id, version: item.version }, (reply) => {
-              if (isReplyOk(reply)) {
-                Toast.success('取消成功');
-                reload();
-              } else {
-                Toast.info(reply.message);
-              }
-            }),
-          ),
+        onOk: () => {
+          guard.run(
+            (isCurrent) =>
+              dispatch(
+                cancelPostInfo({ id: item.id, version: item.version }, (reply) => {
+                  if (!isCurrent()) return;
+                  if (isReplyOk(reply)) {
+                    Toast.success('取消成功');
+                    reload();
+                  } else {
+                    Toast.info(reply.message);
+                  }
+                }),
+              ),
+            item.id,
+          );
+        },
       });
     },
-    [dispatch, navigation, reload],
+    [guard, dispatch, navigation, reload],
   );
 
   const _clickBtn = useCallback(

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { getTeachingWayText, type ClassItem, type CourseItem } from '../../api/records/school';
 import { LoginText, useLoginGate } from '../../components/LoginGate';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord } from '../../store/reply';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { getImgSource, type ServerImageSource } from '../../utils/imageUtils';
@@ -44,6 +45,8 @@ export default function ClassDetails() {
   const dispatch = useDispatch();
   const loginGate = useLoginGate();
   const apply = useStudentApply();
+  // One enrolment at a time, free again when its request ends.
+  const guard = useRequestGuard();
   const [classInfo, setClassInfo] = useState<ClassItem | null>(null);
   const [courseInfo, setCourseInfo] = useState<CourseItem | null>(null);
   const [imgSource, setImgSource] = useState<ServerImageSource | null>(null);
@@ -78,8 +81,8 @@ export default function ClassDetails() {
 
   // Any account may try: the server decides whether it can enrol.
   const _clickSignUp = useCallback(() => {
-    void loginGate.run(LoginText.STUDY, () => apply(item.id));
-  }, [loginGate, apply, item]);
+    guard.run((isCurrent) => loginGate.run(LoginText.STUDY, () => apply(item.id, isCurrent)));
+  }, [guard, loginGate, apply, item]);
 
   const info = classInfo ?? NO_CLASS;
   const action = classInfo ? classStatusAction(classInfo.status) : null;

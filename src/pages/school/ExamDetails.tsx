@@ -2,15 +2,16 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { withPath } from '../../api/apiConfig';
 import { EXAM_BEGIN, EXAM_USER_INFO } from '../../api/endpoints';
 import { ExamUserStatus, type ExamItem, type ExamUserInfo } from '../../api/records/study';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { callApi } from '../../store/callApi';
 import { hasResult, isDoneReply, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { ExamHead, ExamLine, examCardStyle } from './examRows';
@@ -61,8 +62,10 @@ function showRefusal(reply: ApiResult): void {
 export default function ExamDetails() {
   const { params } = useRoute<RouteProp<Routes, 'ExamDetails'>>();
   const navigation = useNavigation<StackNavigationProp<Routes>>();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
   const examItem = params.item;
+  // One begin at a time: a second tap while it is out would open the paper twice.
+  const guard = useRequestGuard();
 
   const [examUserInfo, setExamUserInfo] = useState<ExamUserInfo | undefined>();
 
@@ -93,14 +96,17 @@ export default function ExamDetails() {
   useFocusEffect(_getExamUserInfo);
 
   const _examBegin = useCallback(() => {
-    examBegin((reply) => {
-      if (isReplyOk(reply)) {
-        if (isDoneReply(reply)) navigation.push('Exam', { examItem });
-        return;
-      }
-      showRefusal(reply);
-    });
-  }, [examBegin, examItem, navigation]);
+    guard.run((isCurrent) =>
+      examBegin((reply) => {
+        if (!isCurrent()) return;
+        if (isReplyOk(reply)) {
+          if (isDoneReply(reply)) navigation.push('Exam', { examItem });
+          return;
+        }
+        showRefusal(reply);
+      }),
+    );
+  }, [guard, examBegin, examItem, navigation]);
 
   const view = attemptView(examUserInfo);
   const _goExam = useCallback(() => {

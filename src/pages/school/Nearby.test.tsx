@@ -249,6 +249,8 @@ describe('Nearby', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('SchoolHome');
+    // The tab bar lets its last switch settle on a timer of its own.
+    await settle();
   });
 
   describe('after a 401 on the map', () => {

@@ -15,6 +15,7 @@ import { useEnrolmentGate } from '../../components/AccountAuditGate';
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
 import { PickerField } from '../../components/form';
 import { PagedList, usePagedList } from '../../components/PagedList';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { ClassCard } from './ClassCard';
@@ -102,6 +103,8 @@ export default function NewClass() {
   const navigation = useNavigation();
   const enrolmentGate = useEnrolmentGate();
   const apply = useStudentApply();
+  // One enrolment (or review check) at a time per class, free again when its request ends.
+  const guard = useRequestGuard();
 
   const [occupation, setOccupation] = useState<OccupationFilter>(NO_OCCUPATION);
   const [area, setArea] = useState<AreaFilter>(NO_AREA);
@@ -177,9 +180,9 @@ export default function NewClass() {
 
   const _clickComfirmApply = useCallback(
     (item: ClassItem) => {
-      void enrolmentGate.run(item, () => apply(item.id));
+      guard.run((isCurrent) => enrolmentGate.run(item, () => apply(item.id, isCurrent)), item.id);
     },
-    [enrolmentGate, apply],
+    [guard, enrolmentGate, apply],
   );
 
   const _createListItem = useCallback<ListRenderItem<ClassItem>>(

@@ -1,12 +1,12 @@
 // Enrolling in a class, shared by the class list and the class details, and the class states.
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { ClassStatus } from '../../api/records/school';
 import { Alert } from '../../components/Alert';
 import { Toast } from '../../components/Toast';
 import { isReplyOk } from '../../store/reply';
-import type { ApiResult } from '../../store/types';
+import type { ApiResult, RequestEnd } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { studentApply } from './schoolApi';
 
 export const APPLY_SUCCESS_TEXT = '报名成功';
@@ -42,13 +42,23 @@ export function showApplyReply(reply: ApiResult<unknown>): void {
   if (reply.message) Toast.info(reply.message);
 }
 
-/** Enrols the signed-in user in the class with this id. Nothing on screen changes after it. */
-export function useStudentApply(): (classId: string | number) => void {
-  const dispatch = useDispatch();
+/**
+ * Enrols the signed-in user in the class with this id; the promise settles when the request has
+ * ended, whatever its end. Nothing on screen changes after it, and a reply that comes once the
+ * asking screen has gone (`isCurrent` false) shows nothing.
+ */
+export function useStudentApply(): (
+  classId: string | number,
+  isCurrent?: () => boolean,
+) => Promise<RequestEnd> {
+  const dispatch = useApiDispatch();
   return useCallback(
-    (classId: string | number) => {
-      dispatch(studentApply(classId, showApplyReply));
-    },
+    (classId: string | number, isCurrent: () => boolean = () => true) =>
+      dispatch(
+        studentApply(classId, (reply) => {
+          if (isCurrent()) showApplyReply(reply);
+        }),
+      ),
     [dispatch],
   );
 }

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { FileAttachment } from '../../api/records/square';
 import { AttachmentGridView } from '../../components/AttachmentGrid';
@@ -18,7 +17,7 @@ import { PickerModal } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
 import { useAttachmentGrid } from '../../components/useAttachmentGrid';
 import { useDisciplineChoice } from '../../components/useDisciplineChoice';
-import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
+import { usePostOnce } from '../../components/usePostOnce';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { knowledgeFormError, type KnowledgeForm } from './knowledgeForm';
 import { saveKnowledgeInfo } from './squareApi';
@@ -42,9 +41,9 @@ const PUBLIC_CHOICES: readonly { text: string; isPublic: 0 | 1 }[] = [
 export default function KnowledgeShare() {
   const { params } = useRoute<KnowledgeShareRoute>();
   const disciplineData = params?.disciplineList ?? [];
-  const dispatch = useDispatch();
   const grid = useAttachmentGrid('knowledge');
-  const { onSaveReply } = useSubmitAndReturn({ successText: '提交成功' });
+  // One save at a time; a published item keeps "发布" blocked until the screen is gone.
+  const post = usePostOnce('提交成功');
 
   const discipline = useDisciplineChoice(disciplineData);
   const { disciplineId, disciplineName } = discipline;
@@ -90,7 +89,7 @@ export default function KnowledgeShare() {
       Toast.fail(error);
       return;
     }
-    dispatch(
+    post((success) =>
       saveKnowledgeInfo(
         {
           disciplineId,
@@ -100,7 +99,7 @@ export default function KnowledgeShare() {
           fileList: grid.fileList as FileAttachment[],
           isPublic,
         },
-        onSaveReply,
+        success,
       ),
     );
   };

@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { GET_MY_COLLECT_KONWLEDGE_LIST, GET_MY_COLLECT_SALON_LIST } from '../../api/endpoints';
 import type { KnowledgeItem, SalonInfo } from '../../api/records/square';
@@ -19,8 +18,10 @@ import {
   type TabbedPagedListHandle,
 } from '../../components/TabbedPagedList';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { useStoredUser } from '../../components/useStoredUser';
 import { isDoneReply } from '../../store/reply';
+import { useApiDispatch } from '../../store/useApiDispatch';
 
 const NO_FILTER = {};
 const KNOWLEDGE_TAB = 0;
@@ -29,7 +30,9 @@ const SALON_TAB = 1;
 /** The user's collections: knowledge items and salons, each removed by its star. */
 export default function MyCollection() {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  // One removal at a time for each item.
+  const guard = useRequestGuard();
   const userInfo = useStoredUser();
   const shareCode = useShareCodePopup();
   const tabsRef = useRef<TabbedPagedListHandle>(null);
@@ -38,14 +41,19 @@ export default function MyCollection() {
   const _deleteCollect = useCallback(
     (row: { id: number | string }) => {
       const noted = tabsRef.current?.getCurrentTabIndex() ?? 0;
-      dispatch(
-        deleteCollect(row.id, (reply) => {
-          if (isDoneReply(reply)) tabsRef.current?.reload(noted);
-          else if (reply.message) Toast.info(reply.message);
-        }),
+      guard.run(
+        (isCurrent) =>
+          dispatch(
+            deleteCollect(row.id, (reply) => {
+              if (!isCurrent()) return;
+              if (isDoneReply(reply)) tabsRef.current?.reload(noted);
+              else if (reply.message) Toast.info(reply.message);
+            }),
+          ),
+        row.id,
       );
     },
-    [dispatch],
+    [guard, dispatch],
   );
 
   const { _clickQRCodeBtn } = shareCode;
