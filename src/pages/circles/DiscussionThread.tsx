@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -16,7 +15,7 @@ import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
 import { IconFont } from '../../components/IconFont';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { storedPicture } from '../../components/pictureUpload';
-import { Toast } from '../../components/Toast';
+import { useLeaveOnRefusal } from '../../components/useLeaveOnRefusal';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import type { ApiResult, CallApiAction } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
@@ -101,19 +100,13 @@ export function DiscussionThread<P>({
   emptyText,
   sendReply,
 }: DiscussionThreadProps<P>) {
-  const navigation = useNavigation();
   const dispatch = useApiDispatch();
   const { userInfo, userIcon } = useCurrentUserIdentity();
   const [content, setContent] = useState('');
   const guard = useRequestGuard();
 
-  const onRefused = useCallback(
-    (reply: ApiResult<unknown>) => {
-      if (navigation.canGoBack()) navigation.goBack();
-      if (reply.message) Toast.info(reply.message);
-    },
-    [navigation],
-  );
+  // A refused reply list closes the thread.
+  const onRefused = useLeaveOnRefusal();
   const list = usePagedList<ThreadReply, P>({
     api: listApi,
     param,

@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { GET_MY_REWARD_REPLY_LIST } from '../../api/endpoints';
 import {
   REPLY_LIST_ALL,
   REPLY_LIST_OWN,
@@ -19,6 +18,8 @@ import { saveRewardAccept } from './disabuseApi';
 import {
   CONTENT_INDENT,
   LabelledLine,
+  _getRewardReplyList,
+  type RewardReplyParam,
   REPLIES_EMPTY_TEXT,
   QuestionHead,
   ReplyRow,
@@ -78,7 +79,11 @@ export default function MyRewardDetails() {
     }),
     [item.id, tabIndex],
   );
-  const list = usePagedList<RewardReply>({ api: GET_MY_REWARD_REPLY_LIST, param, loadOn: 'mount' });
+  const list = usePagedList<RewardReply, RewardReplyParam>({
+    request: _getRewardReplyList,
+    param,
+    loadOn: 'mount',
+  });
   const { reload } = list;
 
   useEffect(_getRewardInfo, [_getRewardInfo]);
