@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { RewardPicture } from '../../api/records/disabuse';
 import { AttachmentGridView } from '../../components/AttachmentGrid';
 import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
 import type { DisciplineOption } from '../../components/DisciplineFilter';
@@ -69,10 +68,7 @@ export default function RewardAdd() {
       return;
     }
     dispatch(
-      saveRewardInfo(
-        { disciplineId, fileList: grid.fileList as RewardPicture[], points, content },
-        onSaveReply,
-      ),
+      saveRewardInfo({ disciplineId, fileList: grid.fileList, points, content }, onSaveReply),
     );
   };
 

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { FileAttachment } from '../../api/records/square';
 import { AttachmentGridView } from '../../components/AttachmentGrid';
 import { cardStyles } from '../../components/cardStyles';
 import type { DisciplineOption } from '../../components/DisciplineFilter';
@@ -92,7 +91,7 @@ export default function KnowledgeShare() {
           points,
           title,
           introduction,
-          fileList: grid.fileList as FileAttachment[],
+          fileList: grid.fileList,
           isPublic,
         },
         onSaveReply,
