@@ -32,13 +32,15 @@ export default function CirclesSay() {
   return (
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.card}>
+        <View style={[formStyles.card, formStyles.posterCard]}>
           <CurrentUserIdentity />
-          <View style={formStyles.fieldRow}>
-            <Text style={formStyles.label}>所属圈子:</Text>
-            <Text style={styles.circle}>{item.title ?? ''}</Text>
+          <View style={formStyles.fields}>
+            <View style={formStyles.fieldRow}>
+              <Text style={formStyles.label}>所属圈子:</Text>
+              <Text style={styles.circle}>{item.title ?? ''}</Text>
+            </View>
+            <PostTextField label={'话\u2003\u2003题:'} value={topic} onChangeText={_inputChange} />
           </View>
-          <PostTextField label={'话\u2003\u2003题:'} value={topic} onChangeText={_inputChange} />
         </View>
         <Pressable accessibilityRole="button" style={formStyles.button} onPress={_clickPublish}>
           <Text style={formStyles.buttonText}>发布圈内说</Text>

@@ -40,14 +40,16 @@ export default function SalonSay() {
   return (
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.card}>
+        <View style={[formStyles.card, formStyles.posterCard]}>
           {/* Only the personal account's record shows the loading toast here. */}
           <CurrentUserIdentity showLoading={STUDENT_LOADING} />
-          <View style={formStyles.fieldRow}>
-            <Text style={formStyles.label}>所属学科:</Text>
-            {discipline.field}
+          <View style={formStyles.fields}>
+            <View style={formStyles.fieldRow}>
+              <Text style={formStyles.label}>所属学科:</Text>
+              {discipline.field}
+            </View>
+            <PostTextField label={'内\u2003\u2003容:'} value={topic} onChangeText={_inputChange} />
           </View>
-          <PostTextField label={'内\u2003\u2003容:'} value={topic} onChangeText={_inputChange} />
         </View>
         <Pressable accessibilityRole="button" style={formStyles.button} onPress={_clickPublish}>
           <Text style={formStyles.buttonText}>我要说</Text>

@@ -16,6 +16,9 @@ export const formStyles = StyleSheet.create({
     borderRadius: scaleSizeW(16),
     backgroundColor: '#ffffff',
   },
+  /** The poster at the left of the card, the fields at its right. */
+  posterCard: { flexDirection: 'row', alignItems: 'flex-start' },
+  fields: { flex: 1, marginLeft: scaleSizeW(20) },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSizeW(24) },
   label: { width: scaleSizeW(150), fontSize: setSpText(26), color: '#333' },
   labelTop: { fontSize: setSpText(26), color: '#333', marginTop: scaleSizeW(24) },

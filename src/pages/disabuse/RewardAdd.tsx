@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AttachmentGridView } from '../../components/AttachmentGrid';
-import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
+import { CurrentUserIdentity } from '../../components/CurrentUserIdentity';
 import type { DisciplineOption } from '../../components/DisciplineFilter';
 import { FilteredTextInput } from '../../components/FilteredTextInput';
 import { ClearableInput, PickerField, SubmitButton } from '../../components/FormFields';
@@ -15,7 +15,6 @@ import { useDisciplineChoice } from '../../components/useDisciplineChoice';
 import { useSubmitAndReturn } from '../../components/useSubmitAndReturn';
 import { saveRewardInfo } from './disabuseApi';
 import { formStyles as styles } from './formStyles';
-import { IdentityColumn } from './IdentityColumn';
 
 type RewardAddRoute = RouteProp<
   { RewardAdd: { disciplineList?: DisciplineOption[] } },
@@ -33,7 +32,6 @@ export default function RewardAdd() {
   const { params } = useRoute<RewardAddRoute>();
   const disciplineData = params?.disciplineList ?? [];
   const dispatch = useDispatch();
-  const { userInfo, userIcon } = useCurrentUserIdentity();
   const grid = useAttachmentGrid('reward');
   const { onSaveReply } = useSubmitAndReturn({ successText: '提交成功' });
 
@@ -75,7 +73,7 @@ export default function RewardAdd() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
-        <IdentityColumn picture={userIcon} name={userInfo?.name} />
+        <CurrentUserIdentity />
         <View style={styles.fields}>
           <Text style={styles.label}>学科:</Text>
           <PickerField

@@ -5,7 +5,8 @@ import { useDispatch } from 'react-redux';
 
 import type { RewardInfo } from '../../api/records/disabuse';
 import { Alert } from '../../components/Alert';
-import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
+import { CurrentUserIdentity } from '../../components/CurrentUserIdentity';
+import { IdentityColumn } from '../../components/IdentityViews';
 import { FilteredTextInput } from '../../components/FilteredTextInput';
 import { storedPicture } from '../../components/pictureUpload';
 import { ThumbnailRows } from '../../components/ThumbnailRows';
@@ -13,7 +14,6 @@ import { Toast } from '../../components/Toast';
 import { isReplyOk } from '../../store/reply';
 import { saveRewardReplyInfo } from './disabuseApi';
 import { formStyles as styles } from './formStyles';
-import { IdentityColumn } from './IdentityColumn';
 import { CONTENT_INDENT, LabelledLine } from './rewardParts';
 
 type SolveRoute = RouteProp<{ RewardSolve: { rewardInfo: RewardInfo } }, 'RewardSolve'>;
@@ -23,14 +23,13 @@ const ALERT_BUTTON_STYLE = { color: '#007aff' };
 
 /** Writing an answer to a reward question. */
 // The answer form waits on the own student record, so its request shows the loading toast.
-const SOLVE_IDENTITY = { showLoading: { student: true } } as const;
+const STUDENT_LOADING = { student: true } as const;
 
 export default function RewardSolve() {
   const { params } = useRoute<SolveRoute>();
   const { rewardInfo } = params;
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const { userInfo, userIcon } = useCurrentUserIdentity(SOLVE_IDENTITY);
   const [reply, setReply] = useState('');
 
   const _goSolve = () => {
@@ -74,7 +73,7 @@ export default function RewardSolve() {
 
       {/* The answer can be written even when the own record did not load. */}
       <View style={styles.card}>
-        <IdentityColumn picture={userIcon} name={userInfo?.name} />
+        <CurrentUserIdentity showLoading={STUDENT_LOADING} />
         <View style={styles.fields}>
           <Text style={styles.label}>悬赏回复:</Text>
           <FilteredTextInput

@@ -8,13 +8,13 @@ import { useDispatch } from 'react-redux';
 import { GET_MY_REWARD_REPLY_LIST } from '../../api/endpoints';
 import type { RewardInfo, RewardReply, ServerId } from '../../api/records/disabuse';
 import { cardStyles } from '../../components/cardStyles';
+import { IdentityColumn } from '../../components/IdentityViews';
 import { pageLoader } from '../../components/PagedList';
 import { storedPicture } from '../../components/pictureUpload';
 import { hasRecord } from '../../store/reply';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { getRewardInfo } from './disabuseApi';
 import { blockStyles } from './formStyles';
-import { IdentityColumn } from './IdentityColumn';
 
 export const SOLVED_GREEN = '#009966';
 export const UNSOLVED_RED = '#CC0033';
