@@ -46,7 +46,7 @@ export const IdentityPicture = memo(function IdentityPicture({
 });
 
 const styles = StyleSheet.create({
-  column: { width: scaleSizeW(110), alignItems: 'center' },
+  column: { width: scaleSizeW(100), alignItems: 'center' },
   disc: {
     width: scaleSizeW(100),
     height: scaleSizeW(100),

@@ -19,7 +19,43 @@ export function timesText(count: unknown): string {
   return `${Number.isFinite(n) && count !== null && count !== '' ? n : 0} 次`;
 }
 
-/** The round picture of a card (the sharer's or the discipline's), or the blue glyph circle. */
+/**
+ * A round picture (the sharer's or the discipline's) on a grey ring, or the white glyph on a
+ * blue disc where there is none. Sizes in design units: the ring, the picture, the glyph.
+ */
+export const RoundLogo = memo(function RoundLogo({
+  logoPath,
+  ring,
+  side,
+  glyphSize,
+}: {
+  logoPath?: string | null;
+  ring: number;
+  side: number;
+  glyphSize: number;
+}) {
+  const picture = storedPicture(logoPath);
+  const ringBox = round(ring);
+  const logoBox = round(side);
+  return (
+    <View style={[styles.ring, ringBox]}>
+      {picture ? (
+        <Image testID="card-logo" source={picture} style={logoBox} />
+      ) : (
+        <View testID="card-logo-placeholder" style={[logoBox, styles.placeholder]}>
+          <IconFont code={PLACEHOLDER_GLYPH} size={glyphSize} color="#ffffff" />
+        </View>
+      )}
+    </View>
+  );
+});
+
+function round(units: number) {
+  const side = scaleSizeW(units);
+  return { width: side, height: side, borderRadius: side / 2 };
+}
+
+/** The left column of a knowledge, salon or circle card: its round logo, the discipline under it. */
 export const CardLogo = memo(function CardLogo({
   logoPath,
   disciplineName,
@@ -27,18 +63,9 @@ export const CardLogo = memo(function CardLogo({
   logoPath?: string | null;
   disciplineName?: string | null;
 }) {
-  const picture = storedPicture(logoPath);
   return (
     <View style={styles.logoColumn}>
-      <View style={styles.ring}>
-        {picture ? (
-          <Image testID="card-logo" source={picture} style={styles.logo} />
-        ) : (
-          <View testID="card-logo-placeholder" style={[styles.logo, styles.placeholder]}>
-            <IconFont code={PLACEHOLDER_GLYPH} size={44} color="#ffffff" />
-          </View>
-        )}
-      </View>
+      <RoundLogo logoPath={logoPath} ring={90} side={80} glyphSize={44} />
       {disciplineName ? (
         <Text style={styles.disciplineBadge} numberOfLines={1}>
           {disciplineName}
@@ -65,15 +92,7 @@ export function CardFooter({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   logoColumn: { width: scaleSizeW(150), alignItems: 'center' },
-  ring: {
-    width: scaleSizeW(90),
-    height: scaleSizeW(90),
-    borderRadius: scaleSizeW(45),
-    backgroundColor: '#eeeeee',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: scaleSizeW(80), height: scaleSizeW(80), borderRadius: scaleSizeW(40) },
+  ring: { backgroundColor: SEPARATOR_COLOR, alignItems: 'center', justifyContent: 'center' },
   placeholder: {
     backgroundColor: PLACEHOLDER_BLUE,
     alignItems: 'center',

@@ -9,7 +9,6 @@ import { renderScreens } from '../testing/render';
 import { LoginText } from './LoginGate';
 import { PagedList, pageLoader, type PageLoader } from './PagedList';
 import { pullToRefresh, scrollToEnd, settle } from './PagedList/testing/listHarness';
-import { ZoneHeader } from './ZoneHeader';
 import { useZoneList, type DisciplineParam, type ZoneFilters } from './useZoneList';
 
 const ZONE_LIST = '/test/zone/list';
@@ -28,6 +27,9 @@ function zoneScreen<P extends DisciplineParam>(loader: PageLoader<Row, P>, title
     const zone = useZoneList(loader, title, {
       publish: { route: 'KnowledgeShare', loginText: LoginText.KNOWLEDGE_SHARE },
       disciplinesLoading: false,
+      listTitle: '列表',
+      publishGlyph: 0xe6d2,
+      publishText: '发布',
     });
     return (
       <PagedList
@@ -40,9 +42,7 @@ function zoneScreen<P extends DisciplineParam>(loader: PageLoader<Row, P>, title
             <Text>{item.title}</Text>
           </Pressable>
         )}
-        ListHeaderComponent={
-          <ZoneHeader {...zone.header} listTitle="列表" publishGlyph={0xe6d2} publishText="发布" />
-        }
+        ListHeaderComponent={zone.header}
       />
     );
   };

@@ -5,13 +5,18 @@ import { GET_CIRCLES_LIST } from '../../api/endpoints';
 import type { CirclesInfo } from '../../api/records/circles';
 import { LoginText } from '../../components/LoginGate';
 import { PagedList, pageLoader } from '../../components/PagedList';
-import { ZoneHeader } from '../../components/ZoneHeader';
 import { useZoneList, type ZoneFilters } from '../../components/useZoneList';
 import { CirclesCard } from './CirclesCard';
 import { useOpenCircle } from './useOpenCircle';
 
 const ADD_GLYPH = 0xe64e;
-const PUBLISH = { route: 'CirclesAdd', loginText: LoginText.CIRCLE_ADD } as const;
+const ZONE = {
+  publish: { route: 'CirclesAdd', loginText: LoginText.CIRCLE_ADD },
+  disciplinesLoading: true,
+  listTitle: '圈子',
+  publishGlyph: ADD_GLYPH,
+  publishText: '我要建圈',
+} as const;
 const byPosition = (_item: unknown, index: number) => String(index);
 
 /** One page of every circle, by discipline and title, without the loading toast. */
@@ -21,10 +26,7 @@ const _getCirclesList = pageLoader<CirclesInfo, ZoneFilters>(GET_CIRCLES_LIST, {
 
 /** Every circle, narrowed by a discipline chip and a title, with "我要建圈" behind the gate. */
 export default function CirclesMore() {
-  const zone = useZoneList(_getCirclesList, true, {
-    publish: PUBLISH,
-    disciplinesLoading: true,
-  });
+  const zone = useZoneList(_getCirclesList, true, ZONE);
   const _clickItemBtn = useOpenCircle();
 
   const _createListItem = useCallback<ListRenderItem<CirclesInfo>>(
@@ -39,14 +41,7 @@ export default function CirclesMore() {
         list={zone.list}
         renderItem={_createListItem}
         keyExtractor={byPosition}
-        ListHeaderComponent={
-          <ZoneHeader
-            {...zone.header}
-            listTitle="圈子"
-            publishGlyph={ADD_GLYPH}
-            publishText="我要建圈"
-          />
-        }
+        ListHeaderComponent={zone.header}
       />
     </View>
   );

@@ -4,12 +4,17 @@ import { GET_SALON_LIST } from '../../api/endpoints';
 import type { SalonInfo } from '../../api/records/square';
 import { LoginText } from '../../components/LoginGate';
 import { PagedList, pageLoader } from '../../components/PagedList';
-import { ZoneHeader } from '../../components/ZoneHeader';
 import { useZoneList, type DisciplineParam } from '../../components/useZoneList';
 import { useSalonRows } from './useSalonRows';
 
 const SAY_GLYPH = 0xe8b1;
-const PUBLISH = { route: 'SalonSay', loginText: LoginText.SALON_SAY } as const;
+const ZONE = {
+  publish: { route: 'SalonSay', loginText: LoginText.SALON_SAY },
+  disciplinesLoading: true,
+  listTitle: '听人说',
+  publishGlyph: SAY_GLYPH,
+  publishText: '我要说',
+} as const;
 const byPosition = (_item: unknown, index: number) => String(index);
 
 /** One page of the salons of the chosen discipline, without the loading toast. */
@@ -20,10 +25,7 @@ const _getSalonList = pageLoader<SalonInfo, DisciplineParam>(GET_SALON_LIST, {
 /** Every salon, narrowed by a discipline chip, with "我要说" behind the publishing gate. */
 export default function SalonMore() {
   // A chip, the same one again included, starts the list again at page 1.
-  const zone = useZoneList(_getSalonList, false, {
-    publish: PUBLISH,
-    disciplinesLoading: true,
-  });
+  const zone = useZoneList(_getSalonList, false, ZONE);
   const { _createListItem } = useSalonRows(zone.reload, { gated: true });
 
   return (
@@ -33,14 +35,7 @@ export default function SalonMore() {
         list={zone.list}
         renderItem={_createListItem}
         keyExtractor={byPosition}
-        ListHeaderComponent={
-          <ZoneHeader
-            {...zone.header}
-            listTitle="听人说"
-            publishGlyph={SAY_GLYPH}
-            publishText="我要说"
-          />
-        }
+        ListHeaderComponent={zone.header}
       />
     </View>
   );

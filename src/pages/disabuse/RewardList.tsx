@@ -2,13 +2,18 @@ import { GET_REWARD_LIST } from '../../api/endpoints';
 import type { RewardInfo } from '../../api/records/disabuse';
 import { LoginText } from '../../components/LoginGate';
 import { pageLoader } from '../../components/PagedList';
-import { ZoneHeader } from '../../components/ZoneHeader';
 import { useZoneList, type DisciplineParam } from '../../components/useZoneList';
 import { SectionPagedList } from './SectionPagedList';
 import { useRewardRow } from './useRewardRow';
 
 const PUBLISH_GLYPH = 0xe6ff;
-const PUBLISH = { route: 'RewardAdd', loginText: LoginText.REWARD_PUBLISH } as const;
+const ZONE = {
+  publish: { route: 'RewardAdd', loginText: LoginText.REWARD_PUBLISH },
+  disciplinesLoading: false,
+  listTitle: '悬赏列表',
+  publishGlyph: PUBLISH_GLYPH,
+  publishText: '发布解惑',
+} as const;
 
 /** One page of the rewards of the chosen discipline, without the loading toast. */
 const _getRewardList = pageLoader<RewardInfo, DisciplineParam>(GET_REWARD_LIST, {
@@ -18,10 +23,7 @@ const _getRewardList = pageLoader<RewardInfo, DisciplineParam>(GET_REWARD_LIST, 
 /** The reward zone: rewards by discipline, and the way to publish one. */
 export default function RewardList() {
   // A chip, the same one again included, starts the list again at page 1.
-  const zone = useZoneList(_getRewardList, false, {
-    publish: PUBLISH,
-    disciplinesLoading: false,
-  });
+  const zone = useZoneList(_getRewardList, false, ZONE);
   const renderItem = useRewardRow();
 
   return (
@@ -29,14 +31,7 @@ export default function RewardList() {
       testID="reward-list"
       list={zone.list}
       renderItem={renderItem}
-      header={
-        <ZoneHeader
-          {...zone.header}
-          listTitle="悬赏列表"
-          publishGlyph={PUBLISH_GLYPH}
-          publishText="发布解惑"
-        />
-      }
+      header={zone.header}
     />
   );
 }

@@ -1,9 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import { useDisciplineFilter, type DisciplineFilterOptions } from './DisciplineFilter';
 import type { PageLoader, PagedListController } from './PagedList';
 import { useListSearch, type ListSearchOptions } from './useListSearch';
-import type { ZoneHeaderAction, ZoneHeaderProps, ZoneSearch } from './ZoneHeader';
+import {
+  ZoneHeader,
+  type ZoneHeaderAction,
+  type ZoneHeaderProps,
+  type ZoneSearch,
+} from './ZoneHeader';
 
 /** The filters of a zone: the chosen discipline ("" for all) and the title ("" for every one). */
 export type ZoneFilters = {
@@ -35,7 +40,10 @@ const WITHOUT_TITLE: ListSearchOptions<ZoneFilters, DisciplineParam> = {
   toParam: disciplineOnly,
 };
 
-export interface ZoneListOptions extends Pick<DisciplineFilterOptions, 'publish'> {
+export interface ZoneListOptions
+  extends
+    Pick<DisciplineFilterOptions, 'publish'>,
+    Pick<ZoneHeaderProps, 'listTitle' | 'publishGlyph' | 'publishText'> {
   /** Whether loading the disciplines shows the loading toast. */
   disciplinesLoading: boolean;
 }
@@ -44,8 +52,8 @@ export interface ZoneList<T> {
   list: PagedListController<T>;
   /** Loads page 1 with the filters as they stand (after an action on a row, too). */
   reload: () => void;
-  /** What `ZoneHeader` needs besides its texts. */
-  header: Pick<ZoneHeaderProps, 'filter' | 'search' | 'onHeaderBtn'>;
+  /** The head of the list: `ZoneHeader` with the zone's chips, texts and search row. */
+  header: ReactElement;
 }
 
 /**
@@ -57,7 +65,7 @@ export interface ZoneList<T> {
 export function useZoneList<T, P extends DisciplineParam>(
   _getList: PageLoader<T, P>,
   title: boolean,
-  { publish, disciplinesLoading }: ZoneListOptions,
+  { publish, disciplinesLoading, listTitle, publishGlyph, publishText }: ZoneListOptions,
 ): ZoneList<T> {
   // Before the filter, so that a focus asks for the rows first.
   const { list, texts, setText, search, searchWith, clear } = useListSearch<T, ZoneFilters, P>(
@@ -103,9 +111,15 @@ export function useZoneList<T, P extends DisciplineParam>(
     [title, texts.title, isSearch, _inputChange, _clickClearInBtn, search],
   );
 
-  const header = useMemo(
-    () => ({ filter, search: zoneSearch, onHeaderBtn: _clickHeaderBtn }),
-    [filter, zoneSearch, _clickHeaderBtn],
+  const header = (
+    <ZoneHeader
+      filter={filter}
+      search={zoneSearch}
+      onHeaderBtn={_clickHeaderBtn}
+      listTitle={listTitle}
+      publishGlyph={publishGlyph}
+      publishText={publishText}
+    />
   );
   return { list, reload: search, header };
 }
