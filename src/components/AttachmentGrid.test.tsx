@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { ORIGINAL_IMAGES_URL, UPLOAD_FILE_URL } from '../api/apiConfig';
 import { FILE_IMG_UPLOAD, FILE_UPLOAD } from '../api/endpoints';
+import type { FileAttachment } from '../api/records/square';
 import { fakeFileSystem } from '../platform/testing/fakeFiles';
 import { permissionDevice } from '../platform/testing/fakePermissionsAndroid';
 import type { ApiResult } from '../store/types';
@@ -12,7 +13,7 @@ import { mockServer, type RecordedRequest } from '../testing/mockServer';
 import { renderWithApp } from '../testing/render';
 import { scaleSizeW } from '../utils/ScreenUtil';
 import { AttachmentGrid } from './AttachmentGrid';
-import type { AttachmentRecord, AttachmentVariant } from './useAttachmentGrid';
+import type { AttachmentVariant } from './useAttachmentGrid';
 
 const { WRITE_EXTERNAL_STORAGE, CAMERA } = permissionDevice.PERMISSIONS;
 
@@ -32,7 +33,7 @@ afterAll(() => {
 type Reply = ApiResult | ((request: RecordedRequest) => ApiResult);
 
 /** Replies to uploads with records numbered in arrival order. */
-function numberedUploads(record: (n: number) => AttachmentRecord): Reply {
+function numberedUploads(record: (n: number) => FileAttachment): Reply {
   let n = 0;
   return () => {
     n += 1;
@@ -43,7 +44,7 @@ function numberedUploads(record: (n: number) => AttachmentRecord): Reply {
 function openGrid(variant: AttachmentVariant, uploadReply: Reply | Reply[]) {
   const api = variant === 'reward' ? FILE_IMG_UPLOAD : FILE_UPLOAD;
   const server = mockServer({ [api]: uploadReply as never });
-  const sent: AttachmentRecord[][] = [];
+  const sent: FileAttachment[][] = [];
   renderWithApp(<AttachmentGrid variant={variant} onChange={(list) => sent.push(list)} />);
   return { server, uploads: () => server.to(api), fileList: () => sent[sent.length - 1] };
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ORIGINAL_IMAGES_URL, UPLOAD_FILE_URL } from '../api/apiConfig';
+import type { FileAttachment } from '../api/records/square';
 import { getImgSource } from '../utils/imageUtils';
 import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { AlertShowFilePicker } from './AlertShowFilePicker';
@@ -20,7 +21,6 @@ import {
   isAddTile,
   useAttachmentGrid,
   type AttachmentGridState,
-  type AttachmentRecord,
   type AttachmentTile,
   type AttachmentVariant,
   type GridTile,
@@ -146,7 +146,7 @@ export interface AttachmentGridProps {
   /** `reward`: pictures to `FILE_IMG_UPLOAD`; `knowledge`: pictures and files to `FILE_UPLOAD`. */
   variant: AttachmentVariant;
   /** The upload records in tile order, each time they change: the form's `fileList`. */
-  onChange?: (fileList: AttachmentRecord[]) => void;
+  onChange?: (fileList: FileAttachment[]) => void;
   style?: StyleProp<ViewStyle>;
 }
 

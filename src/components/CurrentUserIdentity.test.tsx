@@ -50,7 +50,7 @@ describe('the poster identity by account kind', () => {
     expect(fake.requests.map((request) => request.path)).toEqual([api]);
     expect(fake.requests[0].body).toBe('');
     expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.getByTestId('current-user-icon').props.source).toMatchObject({
+    expect(screen.getByTestId('identity-picture').props.source).toMatchObject({
       uri: ORIGINAL_IMAGES_URL + path,
     });
     // Loaded without the loading toast.
@@ -66,8 +66,8 @@ describe('the poster identity by account kind', () => {
     expect(fake.requests).toEqual([]);
     expect(screen.queryByText('远航机械有限公司')).toBeNull();
     expect(screen.queryByText('李小青')).toBeNull();
-    expect(screen.queryByTestId('current-user-icon')).toBeNull();
-    expect(screen.getByTestId('current-user-frame')).toBeTruthy();
+    expect(screen.queryByTestId('identity-picture')).toBeNull();
+    expect(screen.getByTestId('identity-frame')).toBeTruthy();
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('the poster identity by account kind', () => {
     ['a reply without a record', { code: 200, message: 'ok' }],
   ])('%s leaves the frame empty and shows nothing', async (_case, reply) => {
     await showIdentity({ source: 3 }, { [GET_STUDENT_INFO]: reply });
-    expect(screen.queryByTestId('current-user-icon')).toBeNull();
+    expect(screen.queryByTestId('identity-picture')).toBeNull();
     expect(screen.queryByText('李小青')).toBeNull();
     expect(screen.queryByText('服务异常')).toBeNull();
   });
@@ -89,7 +89,7 @@ describe('the poster identity by account kind', () => {
       { [GET_COMPANY_INFO]: { code: 200, message: '', result: { ...company, logoPath: path } } },
     );
     expect(screen.getByText('远航机械有限公司')).toBeTruthy();
-    expect(screen.queryByTestId('current-user-icon')).toBeNull();
+    expect(screen.queryByTestId('identity-picture')).toBeNull();
   });
 });
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -14,8 +13,8 @@ import {
 import { callApi } from '../store/callApi';
 import type { ApiResult, CallApiAction } from '../store/types';
 import type { ServerImageSource } from '../utils/imageUtils';
+import { IdentityColumn } from './IdentityViews';
 import { storedPicture } from './pictureUpload';
-import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { Storage, StorageKey } from '../utils/Storage';
 import { isReplyOk } from '../store/reply';
 
@@ -93,57 +92,14 @@ export function useCurrentUserIdentity(
 }
 
 export interface CurrentUserIdentityProps {
-  /** Only the picture, for the place beside a reply box. */
-  pictureOnly?: boolean;
-  /** Side of the round picture in design units. */
-  size?: number;
-  style?: StyleProp<ViewStyle>;
   /** Which identity requests show the loading toast (neither by default). */
   showLoading?: CurrentUserIdentityOptions['showLoading'];
 }
 
-/** The signed-in user's picture and name at the top of a publish form or beside a reply box. */
-export function CurrentUserIdentity({
-  pictureOnly = false,
-  size = 80,
-  style,
-  showLoading,
-}: CurrentUserIdentityProps) {
+/** The signed-in user's picture with the name under it, at the left of a publish form. */
+export function CurrentUserIdentity({ showLoading }: CurrentUserIdentityProps) {
   const { userInfo, userIcon } = useCurrentUserIdentity({ showLoading });
-  const side = scaleSizeW(size);
-  return (
-    <View style={[styles.row, style]}>
-      <View
-        testID="current-user-frame"
-        style={[styles.frame, { width: side, height: side, borderRadius: side / 2 }]}
-      >
-        {userIcon ? (
-          <Image
-            testID="current-user-icon"
-            source={userIcon}
-            style={{ width: side, height: side, borderRadius: side / 2 }}
-          />
-        ) : null}
-      </View>
-      {pictureOnly ? null : <Text style={styles.name}>{userInfo?.name ?? ''}</Text>}
-    </View>
-  );
+  return <IdentityColumn picture={userIcon} name={userInfo?.name} />;
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  frame: {
-    overflow: 'hidden',
-    backgroundColor: '#f2f2f2',
-  },
-  name: {
-    marginLeft: scaleSizeW(20),
-    fontSize: setSpText(28),
-    color: '#333333',
-  },
-});
 
 export default CurrentUserIdentity;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '../testing/render';
 import { DialogFrame } from './DialogFrame';
+import { PopupModal } from './PopupModal';
 
 function cardOf(text: string) {
   // The card is the popup's content box: the nearest ancestor that holds the heading and the body.
@@ -14,7 +15,7 @@ function cardOf(text: string) {
 describe('DialogFrame', () => {
   it('shows its heading, then the body, then the footer', () => {
     renderWithApp(
-      <DialogFrame visible title="标题" footer={<Text>按钮</Text>}>
+      <DialogFrame visible width={300} height="auto" title="标题" footer={<Text>按钮</Text>}>
         <Text>正文</Text>
       </DialogFrame>,
     );
@@ -24,27 +25,72 @@ describe('DialogFrame', () => {
 
   it('draws nothing while not visible', () => {
     renderWithApp(
-      <DialogFrame visible={false} title="标题">
+      <DialogFrame visible={false} width={300} height="auto" title="标题">
         <Text>正文</Text>
       </DialogFrame>,
     );
     expect(screen.queryByText('标题')).toBeNull();
   });
 
-  it('sizes its card by the given style and grows with what it holds', () => {
+  it.each([
+    ['grows with what it holds', 'auto' as const],
+    ['keeps a fixed height', 200],
+  ])('sizes its card as the dialog says and %s', (_case, height) => {
     renderWithApp(
-      <DialogFrame visible title="标题" style={{ width: 321, borderRadius: 7 }}>
+      <DialogFrame visible width={321} height={height} title="标题" style={{ borderRadius: 7 }}>
         <Text>正文</Text>
       </DialogFrame>,
     );
     expect(StyleSheet.flatten(cardOf('标题')?.props.style)).toEqual(
-      expect.objectContaining({ width: 321, borderRadius: 7, height: 'auto' }),
+      expect.objectContaining({ width: 321, height, borderRadius: 7 }),
     );
+  });
+
+  it('fades in 100 ms to full opacity unless the dialog says otherwise', () => {
+    renderWithApp(
+      <>
+        <DialogFrame visible width={300} height="auto" title="一" />
+        <DialogFrame visible width={300} height="auto" title="二" animationDuration={300} />
+      </>,
+    );
+    const popups = screen
+      .UNSAFE_getAllByType(PopupModal)
+      .map(({ props }) => [props.animationType, props.animationDuration, props.opacity]);
+    expect(popups).toEqual([
+      ['fade', 100, 1],
+      ['fade', 300, 1],
+    ]);
+  });
+
+  it('holds the body in the card itself without a body style, and no heading without a title', () => {
+    renderWithApp(
+      <DialogFrame visible width={300} height="auto" style={{ alignItems: 'center' }}>
+        <Text>正文</Text>
+      </DialogFrame>,
+    );
+    const card = cardOf('正文');
+    expect(StyleSheet.flatten(card?.props.style)).toEqual(
+      expect.objectContaining({ width: 300, alignItems: 'center' }),
+    );
+    // No box of its own between the body and the card, so the card's layout reaches it.
+    const boxes = [];
+    for (let node = screen.getByText('正文').parent; node && node !== card; node = node.parent) {
+      if ((node.type as unknown) === 'View') boxes.push(node);
+    }
+    expect(boxes).toEqual([]);
+    expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
   });
 
   it('lays the title and body styles over its own', () => {
     renderWithApp(
-      <DialogFrame visible title="标题" titleStyle={{ fontSize: 20 }} bodyStyle={{ padding: 9 }}>
+      <DialogFrame
+        visible
+        width={300}
+        height="auto"
+        title="标题"
+        titleStyle={{ fontSize: 20 }}
+        bodyStyle={{ padding: 9 }}
+      >
         <Text>正文</Text>
       </DialogFrame>,
     );
@@ -61,6 +107,8 @@ describe('DialogFrame', () => {
     renderWithApp(
       <DialogFrame
         visible
+        width={300}
+        height="auto"
         title="标题"
         onClose={onClose}
         footer={

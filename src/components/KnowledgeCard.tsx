@@ -3,11 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from '../api/records/account';
 import type { KnowledgeItem } from '../api/records/square';
-import { SEPARATOR_COLOR } from '../utils/colors';
 import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { CollectStar } from './CollectToggle';
 import { IconFont } from './IconFont';
-import { storedPicture } from './pictureUpload';
+import { CardCount, CardFooter, CardLogo, timesText } from './cardParts';
 import { cardStyles } from './cardStyles';
 
 /** What a tap on a knowledge card asks for: open it, its star, its share code. */
@@ -15,12 +14,9 @@ export const KnowledgeAction = { OPEN: 0, STAR: 1, SHARE: 2 } as const;
 export type KnowledgeActionCode = (typeof KnowledgeAction)[keyof typeof KnowledgeAction];
 
 const PUBLIC_BADGE = require('../assets/img/icon-public.png');
-const PLACEHOLDER_GLYPH = 0xe687;
 const OWN_GLYPH = 0xe644;
 const DOWNLOAD_GLYPH = 0xe61e;
 const SHARE_GLYPH = 0xe6d2;
-const PLACEHOLDER_BLUE = '#167FFE';
-const DISCIPLINE_GREEN = '#99CC66';
 const OWN_PURPLE = '#663399';
 const GREY = '#999';
 
@@ -32,41 +28,6 @@ export function isPublicItem(item: KnowledgeItem): boolean {
 export function isOwnShare(item: KnowledgeItem, user: UserInfo | null | undefined): boolean {
   return !!user && !!user.mobileNo && String(user.mobileNo) === String(item.mobile ?? '');
 }
-
-/** "36 次": the download count, 0 when the row has none. */
-export function downloadCountText(count: unknown): string {
-  const n = Number(count);
-  return `${Number.isFinite(n) && count !== null && count !== '' ? n : 0} 次`;
-}
-
-/** The round picture of a card (the sharer's or the discipline's), or the blue glyph circle. */
-export const CardLogo = memo(function CardLogo({
-  logoPath,
-  disciplineName,
-}: {
-  logoPath?: string | null;
-  disciplineName?: string | null;
-}) {
-  const picture = storedPicture(logoPath);
-  return (
-    <View style={styles.logoColumn}>
-      <View style={styles.ring}>
-        {picture ? (
-          <Image testID="card-logo" source={picture} style={styles.logo} />
-        ) : (
-          <View testID="card-logo-placeholder" style={[styles.logo, styles.placeholder]}>
-            <IconFont code={PLACEHOLDER_GLYPH} size={44} color="#ffffff" />
-          </View>
-        )}
-      </View>
-      {disciplineName ? (
-        <Text style={styles.disciplineBadge} numberOfLines={1}>
-          {disciplineName}
-        </Text>
-      ) : null}
-    </View>
-  );
-});
 
 export interface KnowledgeCardProps {
   item: KnowledgeItem;
@@ -124,11 +85,8 @@ export const KnowledgeCard = memo(function KnowledgeCard({
           </Text>
         </View>
       </View>
-      <View style={styles.footer}>
-        <View style={styles.count}>
-          <IconFont code={DOWNLOAD_GLYPH} size={30} color={GREY} />
-          <Text style={styles.countText}>{downloadCountText(item.downloadNum)}</Text>
-        </View>
+      <CardFooter>
+        <CardCount glyph={DOWNLOAD_GLYPH} text={timesText(item.downloadNum)} />
         {footerRight !== undefined ? (
           footerRight
         ) : (
@@ -147,7 +105,7 @@ export const KnowledgeCard = memo(function KnowledgeCard({
             </Pressable>
           </View>
         )}
-      </View>
+      </CardFooter>
     </Pressable>
   );
 });
@@ -157,33 +115,6 @@ export default KnowledgeCard;
 const styles = StyleSheet.create({
   card: cardStyles.raisedCard,
   upper: { flexDirection: 'row', minHeight: scaleSizeW(190), paddingVertical: scaleSizeW(20) },
-  logoColumn: { width: scaleSizeW(150), alignItems: 'center' },
-  ring: {
-    width: scaleSizeW(90),
-    height: scaleSizeW(90),
-    borderRadius: scaleSizeW(45),
-    backgroundColor: '#eeeeee',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: scaleSizeW(80), height: scaleSizeW(80), borderRadius: scaleSizeW(40) },
-  placeholder: {
-    backgroundColor: PLACEHOLDER_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disciplineBadge: {
-    marginTop: scaleSizeW(12),
-    maxWidth: scaleSizeW(136),
-    paddingHorizontal: scaleSizeW(10),
-    paddingVertical: scaleSizeW(4),
-    borderRadius: scaleSizeW(10),
-    overflow: 'hidden',
-    backgroundColor: DISCIPLINE_GREEN,
-    color: '#ffffff',
-    fontWeight: 'bold',
-    fontSize: setSpText(22),
-  },
   body: { flex: 1, paddingRight: scaleSizeW(30) },
   title: { fontSize: setSpText(30), fontWeight: 'bold', color: '#333' },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSizeW(10) },
@@ -203,17 +134,6 @@ const styles = StyleSheet.create({
     lineHeight: setSpText(38),
     color: '#666',
   },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: scaleSizeW(30),
-    height: scaleSizeW(90),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: SEPARATOR_COLOR,
-  },
-  count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { marginLeft: scaleSizeW(8), fontSize: setSpText(24), color: GREY },
   actions: { flexDirection: 'row', alignItems: 'center' },
   share: {
     flexDirection: 'row',

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { toKnowledgeShareCode } from '../utils/knowledge';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../utils/layoutConstants';
 import { scaleSizeW } from '../utils/ScreenUtil';
-import { PopupModal, type PopupModalProps } from './PopupModal';
+import { DialogFrame } from './DialogFrame';
+import type { PopupModalProps } from './PopupModal';
 import { QRCodeView } from './QRCodeView';
 
 export interface QRCodePopupProps extends Omit<PopupModalProps, 'children'> {
@@ -21,10 +22,9 @@ const LOGO_SIZE = scaleSizeW(200);
 /** A share code enlarged over the screen; a tap on it, on the mask or the back button closes it. */
 export function QRCodePopup({ visible, data, onClose, ...popup }: QRCodePopupProps) {
   return (
-    <PopupModal
-      animationType="fade"
-      animationDuration={100}
-      opacity={1}
+    <DialogFrame
+      width={WINDOW_WIDTH}
+      height={WINDOW_WIDTH}
       wrapStyle={styles.wrap}
       style={styles.panel}
       {...popup}
@@ -39,7 +39,7 @@ export function QRCodePopup({ visible, data, onClose, ...popup }: QRCodePopupPro
       >
         <QRCodeView value={data} size={CODE_SIZE} logoSize={LOGO_SIZE} />
       </Pressable>
-    </PopupModal>
+    </DialogFrame>
   );
 }
 
@@ -67,8 +67,6 @@ const styles = StyleSheet.create({
   wrap: { justifyContent: 'flex-start' },
   panel: {
     marginTop: WINDOW_HEIGHT * 0.15,
-    width: WINDOW_WIDTH,
-    height: WINDOW_WIDTH,
     backgroundColor: 'transparent',
     borderRadius: 0,
     alignItems: 'center',

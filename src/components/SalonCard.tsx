@@ -2,11 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SalonInfo } from '../api/records/square';
-import { SEPARATOR_COLOR } from '../utils/colors';
 import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { CollectStar } from './CollectToggle';
-import { IconFont } from './IconFont';
-import { CardLogo, downloadCountText } from './KnowledgeCard';
+import { CardCount, CardFooter, CardLogo, timesText } from './cardParts';
 import { cardStyles } from './cardStyles';
 
 /** What a tap on a salon card asks for: open it, or its star. */
@@ -39,16 +37,13 @@ export const SalonCard = memo(function SalonCard({ item, onAction }: SalonCardPr
           <Text style={styles.grey}>{item.createTime ?? ''}</Text>
         </View>
       </View>
-      <View style={styles.footer}>
-        <View style={styles.count}>
-          <IconFont code={TIMES_GLYPH} size={30} color={GREY} />
-          <Text style={styles.countText}>{downloadCountText(item.times)}</Text>
-        </View>
+      <CardFooter>
+        <CardCount glyph={TIMES_GLYPH} text={timesText(item.times)} />
         <CollectStar
           collected={item.collected === true}
           onPress={() => onAction(item, SalonAction.STAR)}
         />
-      </View>
+      </CardFooter>
     </Pressable>
   );
 });
@@ -67,15 +62,4 @@ const styles = StyleSheet.create({
   },
   topic: { fontSize: setSpText(28), fontWeight: 'bold', color: '#333' },
   grey: { fontSize: setSpText(28), color: GREY },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: scaleSizeW(30),
-    height: scaleSizeW(90),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: SEPARATOR_COLOR,
-  },
-  count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { marginLeft: scaleSizeW(8), fontSize: setSpText(24), color: GREY },
 });

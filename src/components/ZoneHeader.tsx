@@ -10,21 +10,17 @@ import { SectionTitleRow } from './SectionTitleRow';
 /** The header buttons: 2 the publish button, 3 the search toggle (1 is the filter's own). */
 export type ZoneHeaderAction = 2 | 3;
 
-interface ZoneHeaderBase {
+export interface ZoneHeaderProps {
   filter: DisciplineFilterState;
   /** The list heading, at the left of the title row. */
   listTitle: string;
   /** The publish button: its glyph and its text. */
   publishGlyph: number;
   publishText: string;
+  /** The title search of a zone that has one (with its toggle beside the publish button). */
+  search?: ZoneSearch;
+  onHeaderBtn: (action: ZoneHeaderAction) => void;
 }
-
-/** A zone with a title search, or one that shows only the publish button. */
-export type ZoneHeaderProps = ZoneHeaderBase &
-  (
-    | { search: ZoneSearch; onHeaderBtn: (action: ZoneHeaderAction) => void }
-    | { search?: undefined; onHeaderBtn: (action: 2) => void }
-  );
 
 export interface ZoneSearch {
   /** The title typed into the search row. */
@@ -40,8 +36,14 @@ export interface ZoneSearch {
  * The head of a zone list: the discipline chips, the list heading with the search toggle and
  * the publish button, and while open the title search row. The screen owns every state.
  */
-export function ZoneHeader(props: ZoneHeaderProps) {
-  const { filter, listTitle, publishGlyph, publishText, search } = props;
+export function ZoneHeader({
+  filter,
+  listTitle,
+  publishGlyph,
+  publishText,
+  search,
+  onHeaderBtn,
+}: ZoneHeaderProps) {
   return (
     <View>
       <DisciplineFilter filter={filter} />
@@ -49,13 +51,11 @@ export function ZoneHeader(props: ZoneHeaderProps) {
         title={listTitle}
         right={
           <View style={styles.headerButtons}>
-            {props.search ? (
-              <SearchToggle isSearch={props.search.isSearch} onHeaderBtn={props.onHeaderBtn} />
-            ) : null}
+            {search ? <SearchToggle isSearch={search.isSearch} onHeaderBtn={onHeaderBtn} /> : null}
             <Pressable
               accessibilityRole="button"
               style={[styles.publish, search ? styles.besideToggle : null]}
-              onPress={() => props.onHeaderBtn(2)}
+              onPress={() => onHeaderBtn(2)}
             >
               <IconFont code={publishGlyph} size={26} color="#ffffff" />
               <Text style={styles.publishText}>{publishText}</Text>

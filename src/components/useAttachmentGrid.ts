@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { FILE_IMG_UPLOAD, FILE_UPLOAD } from '../api/endpoints';
+import type { FileAttachment } from '../api/records/square';
 import type { PickedDocument } from '../platform/documentPicker.types';
 import { toFileUri } from '../platform/files';
 import type { PickedImage } from '../platform/imagePicker.types';
@@ -20,24 +21,8 @@ import { Toast } from './Toast';
 /** The reward form uploads pictures only; the knowledge form pictures and documents. */
 export type AttachmentVariant = 'reward' | 'knowledge';
 
-/** The picture upload's record; the grid reads `path` and sends the record back whole. */
-export interface UploadedPicture {
-  path: string;
-  [field: string]: unknown;
-}
-
-/** The file upload's record; sent back unchanged in the form's `fileList`. */
-export interface FileAttachment {
-  path: string;
-  name?: string;
-  extension?: string;
-  [field: string]: unknown;
-}
-
-export type AttachmentRecord = UploadedPicture | FileAttachment;
-
-/** An uploaded tile: the record, on the knowledge form with whether it is a picture. */
-export type AttachmentTile = AttachmentRecord & { isImg?: boolean };
+/** An uploaded tile: the upload's record, on the knowledge form with whether it is a picture. */
+export type AttachmentTile = FileAttachment & { isImg?: boolean };
 
 export const ADD_TILE = { name: 'add' } as const;
 export type AddTile = typeof ADD_TILE;
@@ -75,7 +60,7 @@ export interface AttachmentGridState {
   /** The tiles cut into rows of three. */
   rows: GridTile[][];
   /** The upload records in tile order: what the form sends as `fileList`. */
-  fileList: AttachmentRecord[];
+  fileList: FileAttachment[];
   sheetVisible: boolean;
   /** The add tile's tap: the permission chain, then the pick sheet. */
   openSheet: () => void;
@@ -92,13 +77,11 @@ export interface AttachmentGridState {
  */
 export function useAttachmentGrid(
   variant: AttachmentVariant,
-  onChange?: (fileList: AttachmentRecord[]) => void,
+  onChange?: (fileList: FileAttachment[]) => void,
 ): AttachmentGridState {
   const dispatch = useDispatch<Dispatch<CallApiAction>>();
   // Each upload's record as the server gave it, with the tile drawn for it.
-  const [uploaded, setUploaded] = useState<{ record: AttachmentRecord; tile: AttachmentTile }[]>(
-    [],
-  );
+  const [uploaded, setUploaded] = useState<{ record: FileAttachment; tile: AttachmentTile }[]>([]);
   const [sheetVisible, setSheetVisible] = useState(false);
 
   const tiles = useMemo<GridTile[]>(
@@ -130,12 +113,12 @@ export function useAttachmentGrid(
         return;
       }
       dispatch(
-        callApi<AttachmentRecord>({
+        callApi<FileAttachment>({
           api: variant === 'knowledge' ? FILE_UPLOAD : FILE_IMG_UPLOAD,
           body: uploadPartOf(variant, result, row),
           isFormData: true,
           isShowLoading: true,
-          success: (reply: ApiResult<AttachmentRecord>) => {
+          success: (reply: ApiResult<FileAttachment>) => {
             if (!hasRecord(reply)) {
               Toast.fail(UPLOAD_FAILED_TEXT);
               return;

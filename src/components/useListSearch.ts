@@ -2,16 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { wipeStringEmpty } from '../utils/StringUtil';
-import { usePagedList, type PagedListController } from './PagedList';
+import { usePagedList, type PageLoader, type PagedListController } from './PagedList';
 
 export interface ListSearch<T, P extends Record<string, string>> {
   list: PagedListController<T>;
-  /** The texts as typed (blanks dropped); the list uses them only once a search runs. */
+  /** The texts as typed (blanks dropped unless `asTyped`); a search sends them. */
   texts: P;
   /** Stores a text without loading. */
   setText: (field: keyof P, text: string) => void;
   /** Loads page 1 with the texts as they stand (after an action on a row, too). */
   search: () => void;
+  /** Stores a text and loads page 1 with it at once (a filter chip). */
+  searchWith: (field: keyof P, text: string) => void;
   /** Empties one text and loads page 1 at once. */
   clear: (field: keyof P) => void;
   /** `setText` for handlers that take a field by its number on screen (see `fieldNos`). */
@@ -20,12 +22,21 @@ export interface ListSearch<T, P extends Record<string, string>> {
   clearNo: (no: number) => void;
 }
 
+/**
+ * What a reload that is no search of its own sends: `typed` searches with the texts as they
+ * stand, `searched` reloads page 1 of the last search and leaves unsent typing alone.
+ */
+export type ReloadTexts = 'typed' | 'searched';
+
 export interface ListSearchOptions<P, Q> {
-  /**
-   * What a coming into focus loads: `typed` searches with the texts as they stand, `searched`
-   * reloads page 1 of the last search and leaves unsent typing alone. `typed` by default.
-   */
-  onFocus?: 'typed' | 'searched';
+  /** What coming into focus loads; `typed` by default. */
+  onFocus?: ReloadTexts;
+  /** What a pull-to-refresh loads; `searched` by default. */
+  onRefresh?: ReloadTexts;
+  /** Texts are kept exactly as typed; by default every ASCII blank is dropped as it is typed. */
+  asTyped?: boolean;
+  /** Whether the page requests show the loading toast; on by default, as for every call. */
+  isShowLoading?: boolean;
   /** The `param` a search sends, made from its texts (module level: its identity must hold). */
   toParam?: (texts: P) => Q;
   /** The fields by their number on screen, 1 for the top one (module level, as `toParam`). */
@@ -38,12 +49,20 @@ const sameTexts = <P extends Record<string, string>>(a: P, b: P) =>
 /**
  * A paged list headed by search fields: typing stores the text and loads nothing; a search
  * (editing ends, a field is cleared, a row was changed) loads page 1 with the texts as they
- * stand, the same texts again included, and later pages keep the texts of their page 1.
+ * stand, the same texts again included, and later pages keep the texts of their page 1. `api`
+ * is the list's endpoint or its page loader.
  */
 export function useListSearch<T, P extends Record<string, string>, Q = P>(
-  api: string,
+  api: string | PageLoader<T, Q>,
   initial: P,
-  { onFocus = 'typed', toParam, fieldNos }: ListSearchOptions<P, Q> = {},
+  {
+    onFocus = 'typed',
+    onRefresh = 'searched',
+    asTyped = false,
+    isShowLoading,
+    toParam,
+    fieldNos,
+  }: ListSearchOptions<P, Q> = {},
 ): ListSearch<T, P> {
   const [texts, setTexts] = useState<P>(initial);
   const [searched, setSearched] = useState<P>(initial);
@@ -51,8 +70,8 @@ export function useListSearch<T, P extends Record<string, string>, Q = P>(
     () => (toParam ? toParam(searched) : (searched as unknown as Q)),
     [searched, toParam],
   );
-  const list = usePagedList<T, Q>({
-    api,
+  const pagedList = usePagedList<T, Q>({
+    ...(typeof api === 'string' ? { api, isShowLoading } : { request: api }),
     param,
     loadOn: onFocus === 'searched' ? 'focus' : 'manual',
   });
@@ -60,43 +79,58 @@ export function useListSearch<T, P extends Record<string, string>, Q = P>(
   // Handlers read the latest texts even when two events come before a redraw.
   const textsRef = useRef(texts);
   const searchedRef = useRef(searched);
-  const { reload } = list;
+  const { reload, _onRefresh: refreshSearched } = pagedList;
 
   const runSearch = useCallback(
-    (next: P) => {
+    (next: P, pulled = false) => {
       if (sameTexts(next, searchedRef.current)) {
-        reload();
+        if (pulled) refreshSearched();
+        else reload();
         return;
       }
       // A new `param` reloads page 1 by itself.
       searchedRef.current = next;
       setSearched(next);
     },
-    [reload],
+    [reload, refreshSearched],
   );
 
-  const setText = useCallback((field: keyof P, text: string) => {
-    const next = { ...textsRef.current, [field]: wipeStringEmpty(text) };
-    textsRef.current = next;
-    setTexts(next);
-  }, []);
+  const store = useCallback(
+    (field: keyof P, text: string): P => {
+      const next = { ...textsRef.current, [field]: asTyped ? text : wipeStringEmpty(text) };
+      textsRef.current = next;
+      setTexts(next);
+      return next;
+    },
+    [asTyped],
+  );
+
+  const setText = useCallback(
+    (field: keyof P, text: string) => {
+      store(field, text);
+    },
+    [store],
+  );
 
   const search = useCallback(() => runSearch(textsRef.current), [runSearch]);
+
+  const searchWith = useCallback(
+    (field: keyof P, text: string) => runSearch(store(field, text)),
+    [runSearch, store],
+  );
+
+  const refreshTyped = useCallback(() => runSearch(textsRef.current, true), [runSearch]);
+  const list = useMemo(
+    () => (onRefresh === 'typed' ? { ...pagedList, _onRefresh: refreshTyped } : pagedList),
+    [onRefresh, pagedList, refreshTyped],
+  );
 
   const searchOnFocus = useCallback(() => {
     if (onFocus === 'typed') search();
   }, [onFocus, search]);
   useFocusEffect(searchOnFocus);
 
-  const clear = useCallback(
-    (field: keyof P) => {
-      const next = { ...textsRef.current, [field]: '' };
-      textsRef.current = next;
-      setTexts(next);
-      runSearch(next);
-    },
-    [runSearch],
-  );
+  const clear = useCallback((field: keyof P) => searchWith(field, ''), [searchWith]);
 
   const setTextNo = useCallback(
     (text: string, no: number) => {
@@ -114,5 +148,5 @@ export function useListSearch<T, P extends Record<string, string>, Q = P>(
     [fieldNos, clear],
   );
 
-  return { list, texts, setText, search, clear, setTextNo, clearNo };
+  return { list, texts, setText, search, searchWith, clear, setTextNo, clearNo };
 }

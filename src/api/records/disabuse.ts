@@ -1,6 +1,7 @@
 // Records of the questions section: experts, reward questions and their replies, and the circle
 // invitations that the circles screens send and decide too.
 import type { PickerOption } from '../../components/PickerModal';
+import type { FileAttachment } from './square';
 
 export type ServerId = string | number;
 
@@ -27,12 +28,6 @@ export function expertDisciplinesLine(expert: Pick<ExpertInfo, 'expertDiscipline
   return list.map((entry) => entry?.disciplineName ?? '').join('、');
 }
 
-/** A stored picture of a reward question; only `path` is read. */
-export interface RewardPicture {
-  path: string;
-  [field: string]: unknown;
-}
-
 /** A reward question as the lists and the details give it. */
 export interface RewardInfo {
   id: ServerId;
@@ -44,7 +39,8 @@ export interface RewardInfo {
   content?: string | null;
   createTime?: string | null;
   isSolved?: boolean | null;
-  fileList?: RewardPicture[] | null;
+  /** Its pictures, stored under the image root; only `path` is read. */
+  fileList?: FileAttachment[] | null;
   [field: string]: unknown;
 }
 
@@ -65,7 +61,7 @@ export const REPLY_LIST_OWN = 2;
 /** The body of a new reward question. */
 export interface RewardSaveBody {
   disciplineId: string;
-  fileList: RewardPicture[];
+  fileList: FileAttachment[];
   points: string;
   content: string;
 }

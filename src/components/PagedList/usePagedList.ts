@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
-import type { ApiResult, PageRequest, PageResult } from '../../store/types';
+import type { ApiResult, CallApiAction, PageRequest, PageResult } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { Toast } from '../Toast';
 import { useRequestGuard } from '../useRequestGuard';
@@ -28,21 +28,40 @@ const PAGE_REQUEST = 'page';
  */
 export type PagedListLoadOn = 'mount' | 'focus' | 'manual';
 
-export interface UsePagedListOptions<P = unknown> {
-  /** The endpoint constant of the list. */
-  api: string;
+/** Builds the request of one page: a list's page loader, as a screen names it. */
+export type PageLoader<T = unknown, P = unknown> = (
+  body: PageRequest<P>,
+  success: (reply: ApiResult<PageResult<T>>) => void,
+) => CallApiAction;
+
+/**
+ * The page loader of an endpoint; `isShowLoading` says whether the request layer shows its
+ * loading toast (on by default, as for every call). Build it at module level: its identity
+ * must hold.
+ */
+export function pageLoader<T = unknown, P = unknown>(
+  api: string,
+  { isShowLoading = true }: { isShowLoading?: boolean } = {},
+): PageLoader<T, P> {
+  return (body, success) => callApi<PageResult<T>>({ api, body, isShowLoading, success });
+}
+
+/** Where the pages come from: an endpoint, or a page loader built for it (`pageLoader`). */
+export type PageSource<T = unknown, P = unknown> =
+  | { api: string; isShowLoading?: boolean; request?: undefined }
+  | { request: PageLoader<T, P>; api?: undefined; isShowLoading?: undefined };
+
+export type UsePagedListOptions<T = unknown, P = unknown> = PageSource<T, P> & {
   /** The filters sent as `param`; a change of value (not of identity) reloads page 1. */
   param?: P;
   pageSize?: number;
-  /** Whether the request layer shows its loading toast; on by default, as for every call. */
-  isShowLoading?: boolean;
   loadOn?: PagedListLoadOn;
   /**
    * A page refused by the server (another code): by default its `message` shows in an info
    * toast; a screen that must do more (leave, say) handles it here instead.
    */
   onRefused?: (reply: ApiResult<unknown>) => void;
-}
+};
 
 export interface PagedListController<T> {
   /** The rows shown, in server order, pages one after another. */
@@ -80,7 +99,8 @@ function pageCount(value: unknown): number {
 
 /**
  * The state and loading rules of a server list shown page by page. Every list screen uses this
- * hook (usually through `PagedList`) and passes only its endpoint and its `param`.
+ * hook (usually through `PagedList`) and passes only its endpoint (or its page loader) and its
+ * `param`.
  *
  * Each request remembers the page it asked for; every load of page 1 drops the requests still
  * out, so a reply of a load that a newer page-1 load superseded is dropped, whenever it arrives.
@@ -90,12 +110,13 @@ function pageCount(value: unknown): number {
  */
 export function usePagedList<T, P = unknown>({
   api,
+  request,
   param,
   pageSize = PAGE_SIZE,
   isShowLoading = true,
   loadOn = 'mount',
   onRefused,
-}: UsePagedListOptions<P>): PagedListController<T> {
+}: UsePagedListOptions<T, P>): PagedListController<T> {
   const dispatch = useApiDispatch();
   const navigation = useContext(NavigationContext);
   // One guard for the page requests, one for the pull: a load of page 1 drops the page guard,
@@ -109,8 +130,14 @@ export function usePagedList<T, P = unknown>({
     showFoot: FOOT_LOADING,
   });
 
+  // Without a loader of its own the list has an endpoint (see `PageSource`).
+  const loader = useMemo(
+    () => request ?? pageLoader<T, P>(api as string, { isShowLoading }),
+    [request, api, isShowLoading],
+  );
+
   // Request bookkeeping never redraws the screen, so it lives in refs.
-  const apiRef = useRef(api);
+  const loaderRef = useRef(loader);
   const paramRef = useRef(param);
   const onRefusedRef = useRef(onRefused);
   /** The page last asked for. */
@@ -124,7 +151,7 @@ export function usePagedList<T, P = unknown>({
 
   // Declared first so that the loads of the effects below read this render's values.
   useEffect(() => {
-    apiRef.current = api;
+    loaderRef.current = loader;
     paramRef.current = param;
     onRefusedRef.current = onRefused;
   });
@@ -147,28 +174,23 @@ export function usePagedList<T, P = unknown>({
       let ended: Promise<unknown> = Promise.resolve();
       pages.run((isCurrent) => {
         ended = dispatch(
-          callApi<PageResult<T>>({
-            api: apiRef.current,
-            body,
-            isShowLoading,
-            success: (reply) => {
-              if (!isCurrent()) return;
-              if (!isPageReply(reply)) {
-                giveUp();
-                if (onRefusedRef.current) onRefusedRef.current(reply);
-                else if (reply.message) Toast.info(reply.message);
-                return;
-              }
-              const rows = Array.isArray(reply.result.list) ? reply.result.list : [];
-              const count = page === 1 ? pageCount(reply.result.pages) : pagesRef.current;
-              const showFoot: FootState = page < count ? FOOT_LOADING : FOOT_NO_MORE;
-              shownPageRef.current = page;
-              pagesRef.current = count;
-              showFootRef.current = showFoot;
-              const dataSource = page === 1 ? rows : [...rowsRef.current, ...rows];
-              rowsRef.current = dataSource;
-              setList({ dataSource, pages: count, showFoot });
-            },
+          loaderRef.current(body, (reply) => {
+            if (!isCurrent()) return;
+            if (!isPageReply(reply)) {
+              giveUp();
+              if (onRefusedRef.current) onRefusedRef.current(reply);
+              else if (reply.message) Toast.info(reply.message);
+              return;
+            }
+            const rows = Array.isArray(reply.result.list) ? reply.result.list : [];
+            const count = page === 1 ? pageCount(reply.result.pages) : pagesRef.current;
+            const showFoot: FootState = page < count ? FOOT_LOADING : FOOT_NO_MORE;
+            shownPageRef.current = page;
+            pagesRef.current = count;
+            showFootRef.current = showFoot;
+            const dataSource = page === 1 ? rows : [...rowsRef.current, ...rows];
+            rowsRef.current = dataSource;
+            setList({ dataSource, pages: count, showFoot });
           }),
         ).then((end) => {
           // A transport failure or a 401 shows nothing here: the request layer has said it.
@@ -178,7 +200,7 @@ export function usePagedList<T, P = unknown>({
       }, PAGE_REQUEST);
       return ended;
     },
-    [dispatch, isShowLoading, pageSize, pages],
+    [dispatch, pageSize, pages],
   );
 
   const reload = useCallback(() => {
@@ -223,14 +245,15 @@ export function usePagedList<T, P = unknown>({
     };
   }, [loadOn, navigation, reload]);
 
-  // The rows shown must belong to the filters shown: a new endpoint or `param` starts at page 1.
-  const queryKey = `${api}\n${JSON.stringify(param ?? null)}`;
-  const lastQueryKeyRef = useRef(queryKey);
+  // The rows shown must belong to the filters shown: a new source or `param` starts at page 1.
+  const queryKey = JSON.stringify(param ?? null);
+  const lastQueryRef = useRef({ loader, queryKey });
   useEffect(() => {
-    if (lastQueryKeyRef.current === queryKey) return;
-    lastQueryKeyRef.current = queryKey;
+    const last = lastQueryRef.current;
+    if (last.loader === loader && last.queryKey === queryKey) return;
+    lastQueryRef.current = { loader, queryKey };
     if (hasLoadedRef.current) reload();
-  }, [queryKey, reload]);
+  }, [loader, queryKey, reload]);
 
   return {
     dataSource: list.dataSource,

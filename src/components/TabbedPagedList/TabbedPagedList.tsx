@@ -17,25 +17,23 @@ import {
 } from 'react-native-tab-view';
 
 import { PagedList, type PagedListProps } from '../PagedList/PagedList';
-import { usePagedList, type PagedListController } from '../PagedList/usePagedList';
+import { usePagedList, type PageSource, type PagedListController } from '../PagedList/usePagedList';
 import { UnderlineTabBar, type TabTitle } from './UnderlineTabBar';
 
 const GROUND_WITH_ROWS = '#f5f5f5';
 const GROUND_EMPTY = '#fff';
 
-/** One tab: its title, its list endpoint and `param`, and its row. */
+/** One tab: its title, its list endpoint (or page loader) and `param`, and its row. */
 // Rows differ from tab to tab, so a list of tabs holds tabs of any row type.
-export interface PagedTab<T = any, P = unknown> {
+export type PagedTab<T = any, P = any> = PageSource<T, P> & {
   title: string;
-  api: string;
   param?: P;
   renderItem: ListRenderItem<T>;
   /** The row key; by default the row's `id`. */
   keyExtractor?: (item: T, index: number) => string;
-  isShowLoading?: boolean;
   ListHeaderComponent?: PagedListProps<T>['ListHeaderComponent'];
   ItemSeparatorComponent?: PagedListProps<T>['ItemSeparatorComponent'];
-}
+};
 
 export interface TabbedPagedListHandle {
   /** Loads a tab (by default the shown one) again from page 1, as after an action on a row. */
@@ -64,12 +62,10 @@ interface TabPageProps {
 
 /** One tab's list; it loads only when the tabbed list tells it to. */
 const TabPage = memo(function TabPage({ tab, index, shown, register }: TabPageProps) {
-  const list = usePagedList<unknown>({
-    api: tab.api,
-    param: tab.param,
-    isShowLoading: tab.isShowLoading,
-    loadOn: 'manual',
-  });
+  const source: PageSource<unknown, unknown> = tab.request
+    ? { request: tab.request }
+    : { api: tab.api, isShowLoading: tab.isShowLoading };
+  const list = usePagedList<unknown>({ ...source, param: tab.param, loadOn: 'manual' });
 
   useEffect(() => {
     register(index, list);

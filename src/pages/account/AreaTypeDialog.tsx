@@ -23,9 +23,8 @@ export function AreaTypeDialog({ visible, data, onClose, ...modalProps }: AreaTy
   const learningRegion = typeof data.learningRegion === 'string' ? data.learningRegion : '';
   return (
     <DialogFrame
-      animationType="fade"
-      animationDuration={100}
-      opacity={1}
+      width={scaleSizeW(630)}
+      height="auto"
       {...modalProps}
       visible={visible}
       onClose={onClose}
@@ -49,7 +48,6 @@ const styles = StyleSheet.create({
   card: {
     position: 'absolute',
     top: '30%',
-    width: scaleSizeW(630),
     borderRadius: scaleSizeW(12),
     overflow: 'hidden',
   },

@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { PopupModal, type PopupModalProps } from '../../components/PopupModal';
+import { DialogFrame } from '../../components/DialogFrame';
+import type { PopupModalProps } from '../../components/PopupModal';
 import { getImgSource } from '../../utils/imageUtils';
 
-export interface ImagePreviewDialogProps extends Omit<PopupModalProps, 'onClose'> {
+export interface ImagePreviewDialogProps extends Omit<PopupModalProps, 'onClose' | 'children'> {
   /** A stored picture path under the file server's image root. */
   path: string;
   onClose: () => void;
@@ -13,12 +14,13 @@ export interface ImagePreviewDialogProps extends Omit<PopupModalProps, 'onClose'
 export function ImagePreviewDialog({ path, onClose, ...modalProps }: ImagePreviewDialogProps) {
   const { width } = useWindowDimensions();
   return (
-    <PopupModal
+    <DialogFrame
+      width={width}
+      height={width}
       animationType="none"
-      opacity={1}
       {...modalProps}
       onClose={onClose}
-      style={[styles.box, { width, height: width }]}
+      style={styles.box}
     >
       <Pressable accessibilityLabel="关闭预览" style={styles.fill} onPress={onClose}>
         <Image
@@ -28,7 +30,7 @@ export function ImagePreviewDialog({ path, onClose, ...modalProps }: ImagePrevie
           resizeMode="contain"
         />
       </Pressable>
-    </PopupModal>
+    </DialogFrame>
   );
 }
 

@@ -2,8 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CirclesInfo } from '../../api/records/circles';
-import { IconFont } from '../../components/IconFont';
-import { CardLogo } from '../../components/KnowledgeCard';
+import { CardCount, CardLogo } from '../../components/cardParts';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 
@@ -42,10 +41,7 @@ export const CirclesCard = memo(function CirclesCard({
         </Text>
       </View>
       <View style={styles.footer}>
-        <View style={styles.count}>
-          <IconFont code={SHARE_GLYPH} size={30} color="#999" />
-          <Text style={styles.countText}>{shareTimesText(item.shareTimes, zeroWhenAbsent)}</Text>
-        </View>
+        <CardCount glyph={SHARE_GLYPH} text={shareTimesText(item.shareTimes, zeroWhenAbsent)} />
         {action ?? null}
       </View>
     </Pressable>
@@ -72,6 +68,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: SEPARATOR_COLOR,
   },
-  count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { marginLeft: scaleSizeW(8), fontSize: setSpText(24), color: '#999' },
 });

@@ -14,8 +14,8 @@ import { IconFont } from '../../components/IconFont';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { storedPicture } from '../../components/pictureUpload';
 import { Toast } from '../../components/Toast';
+import { useLeaveOnRefusal } from '../../components/useLeaveOnRefusal';
 import { useRequestGuard } from '../../components/useRequestGuard';
-import type { ApiResult } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { isReplyOk } from '../../store/reply';
 import { ACCENT_COLOR } from '../../utils/colors';
@@ -96,13 +96,8 @@ export default function CirclesDetails() {
   const menuData = useMemo(() => circlesMenuOf(item, userInfo, type), [item, userInfo, type]);
   const guard = useRequestGuard();
 
-  const onRefused = useCallback(
-    (reply: ApiResult<unknown>) => {
-      if (navigation.canGoBack()) navigation.goBack();
-      if (reply.message) Toast.info(reply.message);
-    },
-    [navigation],
-  );
+  // A refused topic list closes the circle page.
+  const onRefused = useLeaveOnRefusal();
   const param = useMemo(() => ({ circlesId: item.id }), [item.id]);
   const list = usePagedList<CirclesTopicInfo, { circlesId: CirclesInfo['id'] }>({
     api: GET_CIRCLES_TOPIC_LIST,

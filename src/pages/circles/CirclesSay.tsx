@@ -33,12 +33,14 @@ export default function CirclesSay() {
   return (
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.card}>
+        <View style={[formStyles.card, formStyles.posterCard]}>
           <CurrentUserIdentity />
-          <FieldRow label="所属圈子:">
-            <Text style={styles.circle}>{item.title ?? ''}</Text>
-          </FieldRow>
-          <PostTextField label={'话\u2003\u2003题:'} value={topic} onChangeText={_inputChange} />
+          <View style={formStyles.fields}>
+            <FieldRow label="所属圈子:">
+              <Text style={styles.circle}>{item.title ?? ''}</Text>
+            </FieldRow>
+            <PostTextField label={'话\u2003\u2003题:'} value={topic} onChangeText={_inputChange} />
+          </View>
         </View>
         <SubmitButton title="发布圈内说" onPress={_clickPublish} style={formStyles.button} />
       </ScrollView>

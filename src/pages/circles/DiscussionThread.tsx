@@ -1,22 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import type { ThreadReply } from '../../api/records/circles';
 import type { ServerId } from '../../api/records/disabuse';
 import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
+import { IdentityPicture } from '../../components/IdentityViews';
 import { IconFont } from '../../components/IconFont';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { storedPicture } from '../../components/pictureUpload';
-import { Toast } from '../../components/Toast';
+import { useLeaveOnRefusal } from '../../components/useLeaveOnRefusal';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import type { ApiResult, CallApiAction } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
@@ -28,6 +20,9 @@ import { isDoneReply } from '../../store/reply';
 export const REPLY_SHORT_LIMIT = 30;
 export const REPLY_MAX_LENGTH = 2000;
 const TALL_INPUT_HEIGHT = 160;
+/** The sides of the pictures: a reply's author, and the user's own beside the reply box. */
+const AVATAR_SIZE = 80;
+const BAR_PICTURE_SIZE = 60;
 
 const HOST_GLYPH = 0xe63d;
 const SELF_GLYPH = 0xe644;
@@ -52,9 +47,7 @@ const ReplyRow = memo(function ReplyRow({ item, badge }: { item: ThreadReply; ba
   return (
     <View style={styles.row} testID={`reply-${item.id}`}>
       <View style={styles.rowLeft}>
-        <View style={styles.avatar}>
-          {picture ? <Image source={picture} style={styles.avatar} /> : null}
-        </View>
+        <IdentityPicture picture={picture} size={AVATAR_SIZE} />
         {badge === 'host' ? (
           <View style={[styles.badge, styles.hostBadge]}>
             <IconFont code={HOST_GLYPH} size={20} color="#ffffff" />
@@ -101,19 +94,13 @@ export function DiscussionThread<P>({
   emptyText,
   sendReply,
 }: DiscussionThreadProps<P>) {
-  const navigation = useNavigation();
   const dispatch = useApiDispatch();
   const { userInfo, userIcon } = useCurrentUserIdentity();
   const [content, setContent] = useState('');
   const guard = useRequestGuard();
 
-  const onRefused = useCallback(
-    (reply: ApiResult<unknown>) => {
-      if (navigation.canGoBack()) navigation.goBack();
-      if (reply.message) Toast.info(reply.message);
-    },
-    [navigation],
-  );
+  // A refused reply list closes the thread.
+  const onRefused = useLeaveOnRefusal();
   const list = usePagedList<ThreadReply, P>({
     api: listApi,
     param,
@@ -170,9 +157,7 @@ export function DiscussionThread<P>({
         emptyText={emptyText}
       />
       <View style={styles.bar}>
-        <View style={styles.barIcon} testID="reply-bar-icon">
-          {userIcon ? <Image source={userIcon} style={styles.barIcon} /> : null}
-        </View>
+        <IdentityPicture picture={userIcon} size={BAR_PICTURE_SIZE} />
         <TextInput
           testID="reply-input"
           style={[styles.input, { width: inputWidth }, tall ? styles.tallInput : null]}
@@ -212,13 +197,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   rowLeft: { width: scaleSizeW(110), alignItems: 'center' },
-  avatar: {
-    width: scaleSizeW(80),
-    height: scaleSizeW(80),
-    borderRadius: scaleSizeW(40),
-    backgroundColor: '#f2f2f2',
-    overflow: 'hidden',
-  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -248,13 +226,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: '#e8e8e8',
     backgroundColor: '#ffffff',
-  },
-  barIcon: {
-    width: scaleSizeW(60),
-    height: scaleSizeW(60),
-    borderRadius: scaleSizeW(30),
-    backgroundColor: '#f2f2f2',
-    overflow: 'hidden',
   },
   input: {
     marginLeft: scaleSizeW(20),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserViewInfo } from '../../api/records/circles';
 import { ClearableInput } from '../../components/form';
-import { PopupModal } from '../../components/PopupModal';
+import { DialogFrame } from '../../components/DialogFrame';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
@@ -83,12 +83,12 @@ export function InviteMemberModal({ visible, onConfirm, onClose }: InviteMemberM
   const _clickConfirm = userType === INPUT_STATE ? _getUserInfo : _onClose;
 
   return (
-    <PopupModal
+    <DialogFrame
+      width={scaleSizeW(600)}
+      // As tall as its state: the not-registered notice is shorter than the input.
+      height="auto"
       visible={visible}
       onClose={_onClose}
-      animationType="fade"
-      animationDuration={100}
-      opacity={1}
       maskClosable
       wrapStyle={styles.wrap}
       style={styles.box}
@@ -119,7 +119,7 @@ export function InviteMemberModal({ visible, onConfirm, onClose }: InviteMemberM
           <Text style={styles.footText}>{userType === INPUT_STATE ? '确定' : '关闭'}</Text>
         </Pressable>
       </View>
-    </PopupModal>
+    </DialogFrame>
   );
 }
 
@@ -127,10 +127,7 @@ export default InviteMemberModal;
 
 const styles = StyleSheet.create({
   wrap: { justifyContent: 'flex-start', alignItems: 'center', paddingTop: WINDOW_HEIGHT * 0.3 },
-  // As tall as its state: the not-registered notice is shorter than the input.
   box: {
-    width: scaleSizeW(600),
-    height: 'auto',
     borderRadius: scaleSizeW(16),
     backgroundColor: '#ffffff',
     overflow: 'hidden',

@@ -2,7 +2,7 @@ import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFont } from '../../components/IconFont';
-import { PopupModal } from '../../components/PopupModal';
+import { DialogFrame } from '../../components/DialogFrame';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 
 const POINTER_GLYPH = 0xe649;
@@ -30,12 +30,11 @@ export const MenuModal = memo(function MenuModal({
   top = scaleSizeW(260),
 }: MenuModalProps) {
   return (
-    <PopupModal
+    <DialogFrame
+      width="auto"
+      height="auto"
       visible={visible}
       onClose={onClose}
-      animationType="fade"
-      animationDuration={100}
-      opacity={1}
       maskClosable
       wrapStyle={[styles.wrap, { paddingTop: top }]}
       style={styles.holder}
@@ -62,7 +61,7 @@ export const MenuModal = memo(function MenuModal({
           ))}
         </View>
       </View>
-    </PopupModal>
+    </DialogFrame>
   );
 });
 
@@ -76,10 +75,8 @@ const POINTER_BOX = scaleSizeW(POINTER_SIZE);
 
 const styles = StyleSheet.create({
   wrap: { justifyContent: 'flex-start', alignItems: 'flex-end', paddingRight: scaleSizeW(20) },
-  // As large as the menu itself, not the popup's default box.
+  // As large as the menu itself.
   holder: {
-    width: 'auto',
-    height: 'auto',
     borderRadius: 0,
     backgroundColor: 'transparent',
     overflow: 'visible',

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GET_SUB_SALON_LIST } from '../../api/endpoints';
 import type { SalonInfo } from '../../api/records/square';
-import { CardLogo } from '../../components/KnowledgeCard';
+import { CardLogo } from '../../components/cardParts';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { saveSubSalonInfo } from './circlesApi';
 import { DiscussionThread, type DiscussionThreadProps } from './DiscussionThread';

@@ -41,11 +41,13 @@ export default function SalonSay() {
   return (
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.card}>
+        <View style={[formStyles.card, formStyles.posterCard]}>
           {/* Only the personal account's record shows the loading toast here. */}
           <CurrentUserIdentity showLoading={STUDENT_LOADING} />
-          {discipline.field}
-          <PostTextField label={'内\u2003\u2003容:'} value={topic} onChangeText={_inputChange} />
+          <View style={formStyles.fields}>
+            {discipline.field}
+            <PostTextField label={'内\u2003\u2003容:'} value={topic} onChangeText={_inputChange} />
+          </View>
         </View>
         <SubmitButton title="我要说" onPress={_clickPublish} style={formStyles.button} />
       </ScrollView>

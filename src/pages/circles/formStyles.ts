@@ -15,6 +15,9 @@ export const formStyles = StyleSheet.create({
     borderRadius: scaleSizeW(16),
     backgroundColor: '#ffffff',
   },
+  /** The poster at the left of the card, the fields at its right. */
+  posterCard: { flexDirection: 'row', alignItems: 'flex-start' },
+  fields: { flex: 1, marginLeft: scaleSizeW(20) },
   notice: {
     marginTop: scaleSizeW(24),
     padding: scaleSizeW(16),

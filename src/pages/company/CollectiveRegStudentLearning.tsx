@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { GET_GROUP_CLASS_STUDENT_LEARNING_LIST } from '../../api/endpoints';
 import type { GroupClass, StudentLearning } from '../../api/records/company';
-import { PagedList, usePagedList } from '../../components/PagedList';
+import { PagedList, pageLoader, usePagedList } from '../../components/PagedList';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import type { CompanyRouteParams } from './companyRoutes';
 import {
@@ -19,6 +19,11 @@ import {
 import { LearningProgressBar } from './LearningProgressBar';
 
 type LearningParam = Pick<GroupClass, 'groupId' | 'classId'>;
+
+/** One page of the group's members with their progress in the class. */
+const _getCompanyStudentLearningList = pageLoader<StudentLearning, LearningParam>(
+  GET_GROUP_CLASS_STUDENT_LEARNING_LIST,
+);
 
 const LearningCard = memo(function LearningCard({ item }: { item: StudentLearning }) {
   return (
@@ -49,7 +54,7 @@ export default function CollectiveRegStudentLearning() {
   );
   // Once when the screen opens; coming back into focus reloads nothing.
   const list = usePagedList<StudentLearning, LearningParam>({
-    api: GET_GROUP_CLASS_STUDENT_LEARNING_LIST,
+    request: _getCompanyStudentLearningList,
     param,
     loadOn: 'mount',
   });

@@ -6,12 +6,18 @@ import { GET_MY_REWARD_ANSWER_LIST, GET_MY_REWARD_LIST } from '../../api/endpoin
 import type { RewardInfo } from '../../api/records/disabuse';
 import { IconFont } from '../../components/IconFont';
 import { RewardCard } from '../../components/RewardCard';
+import { pageLoader, type PageLoader } from '../../components/PagedList';
 import { TabbedPagedList, type PagedTab } from '../../components/TabbedPagedList';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 
 const VIEW_GLYPH = 0xe6ff;
 const NO_PARAM = {};
+
+/** One page of the user's own questions. */
+const _getRewardList = pageLoader<RewardInfo, object>(GET_MY_REWARD_LIST);
+/** One page of the questions the user answered. */
+const _getAnswerList = pageLoader<RewardInfo, object>(GET_MY_REWARD_ANSWER_LIST);
 
 const MyRewardRow = memo(function MyRewardRow({
   item,
@@ -43,16 +49,20 @@ export default function MyReward() {
   const tabs = useMemo<PagedTab<RewardInfo>[]>(() => {
     const _clickItemBtn = (item: RewardInfo, tabIndex: number) =>
       navigation.dispatch(StackActions.push('MyRewardDetails', { item, tabIndex }));
-    const tab = (title: string, api: string, tabIndex: number): PagedTab<RewardInfo> => {
+    const tab = (
+      title: string,
+      request: PageLoader<RewardInfo, object>,
+      tabIndex: number,
+    ): PagedTab<RewardInfo, object> => {
       const onOpen = (item: RewardInfo) => _clickItemBtn(item, tabIndex);
       return {
         title,
-        api,
+        request,
         param: NO_PARAM,
         renderItem: ({ item }) => <MyRewardRow item={item} onOpen={onOpen} />,
       };
     };
-    return [tab('我的悬赏', GET_MY_REWARD_LIST, 0), tab('我的回答', GET_MY_REWARD_ANSWER_LIST, 1)];
+    return [tab('我的悬赏', _getRewardList, 0), tab('我的回答', _getAnswerList, 1)];
   }, [navigation]);
 
   return <TabbedPagedList tabs={tabs} />;

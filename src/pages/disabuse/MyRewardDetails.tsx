@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { GET_MY_REWARD_REPLY_LIST } from '../../api/endpoints';
 import {
   REPLY_LIST_ALL,
   REPLY_LIST_OWN,
@@ -20,6 +19,8 @@ import { saveRewardAccept } from './disabuseApi';
 import {
   CONTENT_INDENT,
   LabelledLine,
+  _getRewardReplyList,
+  type RewardReplyParam,
   REPLIES_EMPTY_TEXT,
   QuestionHead,
   ReplyRow,
@@ -81,7 +82,11 @@ export default function MyRewardDetails() {
     }),
     [item.id, tabIndex],
   );
-  const list = usePagedList<RewardReply>({ api: GET_MY_REWARD_REPLY_LIST, param, loadOn: 'mount' });
+  const list = usePagedList<RewardReply, RewardReplyParam>({
+    request: _getRewardReplyList,
+    param,
+    loadOn: 'mount',
+  });
   const { reload } = list;
 
   useEffect(_getRewardInfo, [_getRewardInfo]);

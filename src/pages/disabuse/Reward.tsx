@@ -3,19 +3,18 @@ import { useCallback, useMemo } from 'react';
 
 import { GET_REWARD_LIST } from '../../api/endpoints';
 import type { RewardInfo } from '../../api/records/disabuse';
-import { usePagedList } from '../../components/PagedList';
+import { pageLoader, usePagedList } from '../../components/PagedList';
 import { SectionPagedList, SwitchTabHeader } from './SectionPagedList';
 import { useSwitchTab } from './SectionSwitchRow';
 import { useRewardRow } from './useRewardRow';
 
+/** One page of the rewards of every discipline (no `param`), without the loading toast. */
+const _getRewardList = pageLoader<RewardInfo>(GET_REWARD_LIST, { isShowLoading: false });
+
 /** The reward tab: rewards of every discipline, fresh on every focus. */
 export default function Reward() {
   const navigation = useNavigation();
-  const list = usePagedList<RewardInfo>({
-    api: GET_REWARD_LIST,
-    isShowLoading: false,
-    loadOn: 'focus',
-  });
+  const list = usePagedList<RewardInfo>({ request: _getRewardList, loadOn: 'focus' });
   const renderItem = useRewardRow();
 
   const _clickHeaderBtn = useSwitchTab();

@@ -2,9 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { RewardPicture } from '../../api/records/disabuse';
 import { AttachmentGridView } from '../../components/AttachmentGrid';
-import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
+import { CurrentUserIdentity } from '../../components/CurrentUserIdentity';
 import type { DisciplineOption } from '../../components/DisciplineFilter';
 import { LabelledInput, PickerField, SubmitButton, TextArea } from '../../components/form';
 import { PickerModal } from '../../components/PickerModal';
@@ -14,7 +13,6 @@ import { useDisciplineChoice } from '../../components/useDisciplineChoice';
 import { usePostOnce } from '../../components/usePostOnce';
 import { saveRewardInfo } from './disabuseApi';
 import { formStyles as styles } from './formStyles';
-import { IdentityColumn } from './IdentityColumn';
 
 type RewardAddRoute = RouteProp<
   { RewardAdd: { disciplineList?: DisciplineOption[] } },
@@ -31,7 +29,6 @@ const gridStyle = { paddingHorizontal: 0 } as const;
 export default function RewardAdd() {
   const { params } = useRoute<RewardAddRoute>();
   const disciplineData = params?.disciplineList ?? [];
-  const { userInfo, userIcon } = useCurrentUserIdentity();
   const grid = useAttachmentGrid('reward');
   // One save at a time; a published reward keeps the button blocked until the screen is gone.
   const post = usePostOnce('提交成功');
@@ -67,17 +64,14 @@ export default function RewardAdd() {
       return;
     }
     post((success) =>
-      saveRewardInfo(
-        { disciplineId, fileList: grid.fileList as RewardPicture[], points, content },
-        success,
-      ),
+      saveRewardInfo({ disciplineId, fileList: grid.fileList, points, content }, success),
     );
   };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
-        <IdentityColumn picture={userIcon} name={userInfo?.name} />
+        <CurrentUserIdentity />
         <View style={styles.fields}>
           <PickerField
             label="学科:"

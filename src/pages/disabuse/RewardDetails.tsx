@@ -5,10 +5,9 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import { GET_MY_REWARD_REPLY_LIST } from '../../api/endpoints';
 import {
   REPLY_LIST_ALL,
   type RewardInfo,
@@ -17,12 +16,14 @@ import {
 } from '../../api/records/disabuse';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { ThumbnailRows } from '../../components/ThumbnailRows';
-import { Toast } from '../../components/Toast';
+import { useLeaveOnRefusal } from '../../components/useLeaveOnRefusal';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import {
   CONTENT_INDENT,
   LabelledLine,
+  _getRewardReplyList,
+  type RewardReplyParam,
   REPLIES_EMPTY_TEXT,
   QuestionHead,
   ReplyRow,
@@ -65,16 +66,10 @@ export default function RewardDetails() {
   const [rewardInfo, _getRewardInfo] = useRewardInfo(rewardId);
 
   // A refused reply list closes the screen: the question cannot be shown.
-  const onRefused = useCallback(
-    (reply: { message?: string }) => {
-      navigation.goBack();
-      Toast.info(reply.message ?? '');
-    },
-    [navigation],
-  );
+  const onRefused = useLeaveOnRefusal();
   const param = useMemo(() => ({ rewardId, type: REPLY_LIST_ALL }), [rewardId]);
-  const list = usePagedList<RewardReply>({
-    api: GET_MY_REWARD_REPLY_LIST,
+  const list = usePagedList<RewardReply, RewardReplyParam>({
+    request: _getRewardReplyList,
     param,
     loadOn: 'focus',
     onRefused,

@@ -85,7 +85,7 @@ describe.each(['RewardList', 'Reward'] as const)('%s rows', (name) => {
     expect(screen.getAllByTestId('reward-unsolved-stamp')).toHaveLength(1);
     expect(screen.getAllByTestId('reward-solved-stamp')).toHaveLength(1);
     expect(screen.getAllByText('电工')).toHaveLength(name === 'RewardList' ? 2 : 1);
-    expect(screen.getAllByTestId('reward-no-logo')).toHaveLength(2);
+    expect(screen.getAllByTestId('card-logo-placeholder')).toHaveLength(2);
     expect(screen.getAllByText('30 积分')).toHaveLength(2);
   });
 });

@@ -4,8 +4,9 @@ import { ScrollView, View } from 'react-native';
 
 import type { RewardInfo } from '../../api/records/disabuse';
 import { Alert } from '../../components/Alert';
-import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
 import { SubmitButton, TextArea } from '../../components/form';
+import { CurrentUserIdentity } from '../../components/CurrentUserIdentity';
+import { IdentityColumn } from '../../components/IdentityViews';
 import { storedPicture } from '../../components/pictureUpload';
 import { ThumbnailRows } from '../../components/ThumbnailRows';
 import { Toast } from '../../components/Toast';
@@ -14,7 +15,6 @@ import { isReplyOk } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { saveRewardReplyInfo } from './disabuseApi';
 import { formStyles as styles } from './formStyles';
-import { IdentityColumn } from './IdentityColumn';
 import { CONTENT_INDENT, LabelledLine } from './rewardParts';
 
 type SolveRoute = RouteProp<{ RewardSolve: { rewardInfo: RewardInfo } }, 'RewardSolve'>;
@@ -24,14 +24,13 @@ const ALERT_BUTTON_STYLE = { color: '#007aff' };
 
 /** Writing an answer to a reward question. */
 // The answer form waits on the own student record, so its request shows the loading toast.
-const SOLVE_IDENTITY = { showLoading: { student: true } } as const;
+const STUDENT_LOADING = { student: true } as const;
 
 export default function RewardSolve() {
   const { params } = useRoute<SolveRoute>();
   const { rewardInfo } = params;
   const navigation = useNavigation();
   const dispatch = useApiDispatch();
-  const { userInfo, userIcon } = useCurrentUserIdentity(SOLVE_IDENTITY);
   const [reply, setReply] = useState('');
   // One answer at a time; a sent answer keeps "确定" blocked, so it is not sent twice.
   const guard = useRequestGuard();
@@ -81,7 +80,7 @@ export default function RewardSolve() {
 
       {/* The answer can be written even when the own record did not load. */}
       <View style={styles.card}>
-        <IdentityColumn picture={userIcon} name={userInfo?.name} />
+        <CurrentUserIdentity showLoading={STUDENT_LOADING} />
         <View style={styles.fields}>
           <TextArea
             label="悬赏回复:"

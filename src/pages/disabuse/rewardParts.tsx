@@ -5,20 +5,33 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useDispatch } from 'react-redux';
 
+import { GET_MY_REWARD_REPLY_LIST } from '../../api/endpoints';
 import type { RewardInfo, RewardReply, ServerId } from '../../api/records/disabuse';
 import { cardStyles } from '../../components/cardStyles';
+import { IdentityColumn } from '../../components/IdentityViews';
+import { pageLoader } from '../../components/PagedList';
 import { storedPicture } from '../../components/pictureUpload';
 import { hasRecord } from '../../store/reply';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { getRewardInfo } from './disabuseApi';
 import { blockStyles } from './formStyles';
-import { IdentityColumn } from './IdentityColumn';
 
 export const SOLVED_GREEN = '#009966';
 export const UNSOLVED_RED = '#CC0033';
 /** Two em spaces open a question's description. */
 export const CONTENT_INDENT = '\u2003\u2003';
 export const REPLIES_EMPTY_TEXT = '还没有回复。';
+
+/** The replies asked for: every reply of the question (1) or the user's own (2). */
+export interface RewardReplyParam {
+  rewardId: ServerId;
+  type: number;
+}
+
+/** One page of a question's replies. */
+export const _getRewardReplyList = pageLoader<RewardReply, RewardReplyParam>(
+  GET_MY_REWARD_REPLY_LIST,
+);
 
 /** A label with its value under it (or any content). */
 export function LabelledLine({ label, children }: { label: string; children?: ReactNode }) {

@@ -21,6 +21,8 @@ export interface PrivacyModalProps extends Omit<
 }
 
 const INDENT = '\u2003\u2003';
+/** The consent fades at the popup's own pace, slower than the other dialogs. */
+const CONSENT_FADE_MS = 300;
 export const PRIVACY_LINK = '《Tavrin法律声明及隐私权政策》';
 
 /**
@@ -37,7 +39,9 @@ export function PrivacyModal({
 }: PrivacyModalProps) {
   return (
     <DialogFrame
-      opacity={1}
+      width={scaleSizeW(600)}
+      height="auto"
+      animationDuration={CONSENT_FADE_MS}
       {...popup}
       visible={visible}
       animationType={animationType}
@@ -79,7 +83,7 @@ export function PrivacyModal({
 }
 
 const styles = StyleSheet.create({
-  card: { width: scaleSizeW(600), borderRadius: scaleSizeW(16) },
+  card: { borderRadius: scaleSizeW(16) },
   title: { marginTop: scaleSizeH(36), fontSize: setSpText(34), fontWeight: 'bold' },
   body: { paddingHorizontal: scaleSizeW(36), paddingVertical: scaleSizeH(24) },
   paragraph: {

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ensureFolder, isFileAt, localFilePath } from '../../components/fileDownload';
 import { downloadFileChain } from '../../components/permissions';
-import { PopupModal } from '../../components/PopupModal';
+import { DialogFrame } from '../../components/DialogFrame';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
@@ -151,12 +151,11 @@ export function UpgradeVersionModal({ data, visible, onClose }: UpgradeVersionMo
   }
 
   return (
-    <PopupModal
+    <DialogFrame
+      width={scaleSizeW(500)}
+      height={scaleSizeH(IS_IOS ? 600 : 650)}
       visible={visible}
       onClose={onClose}
-      animationType="fade"
-      animationDuration={100}
-      opacity={1}
       maskClosable={false}
       wrapStyle={styles.wrap}
       style={styles.card}
@@ -181,16 +180,13 @@ export function UpgradeVersionModal({ data, visible, onClose }: UpgradeVersionMo
       >
         <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
-    </PopupModal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { justifyContent: 'flex-start', paddingTop: WINDOW_HEIGHT / 4 },
   card: {
-    width: scaleSizeW(500),
-    height: scaleSizeH(IS_IOS ? 600 : 650),
-    backgroundColor: '#ffffff',
     borderRadius: scaleSizeW(16),
     alignItems: 'center',
   },

@@ -1,15 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
-import { TouchableOpacity, View, type ListRenderItem } from 'react-native';
-
 import { GET_COMPANY_POST_LIST } from '../../api/endpoints';
-import { countText, workPlaceText, type CompanyPost } from '../../api/records/recommend';
-import { CardButtonBar } from '../../components/CardButtonBar';
+import type { CompanyPost } from '../../api/records/recommend';
 import { SearchList } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
-import { Card, LabelText, PositionTitle, SmallButton, recommendStyles } from './recommendWidgets';
-
-type Nav = NavigationProp<Record<string, object | undefined>>;
+import { usePositionRows } from './PositionCard';
 
 /** The search sent with every page: positions in force, by company and position name. */
 interface PostSearch {
@@ -27,37 +20,8 @@ const postSearch = (texts: PostTexts): PostSearch => ({
   name: texts.name,
 });
 
-const PostRow = memo(function PostRow({
-  item,
-  onOpen,
-}: {
-  item: CompanyPost;
-  onOpen: (item: CompanyPost) => void;
-}) {
-  return (
-    <TouchableOpacity activeOpacity={0.8} onPress={() => onOpen(item)}>
-      <Card>
-        <PositionTitle title={item.name} />
-        <LabelText label={'公\u2003\u2003司:'} value={item.companyName} />
-        <View style={recommendStyles.twoColumns}>
-          <View style={recommendStyles.column}>
-            <LabelText label="工作地点:" value={workPlaceText(item)} />
-          </View>
-          <View style={recommendStyles.column}>
-            <LabelText label="需求人数:" value={`${countText(item.peopleNum)} 人`} />
-          </View>
-        </View>
-        <CardButtonBar>
-          <SmallButton text="查看详情" onPress={() => onOpen(item)} />
-        </CardButtonBar>
-      </Card>
-    </TouchableOpacity>
-  );
-});
-
 /** The positions in force on the platform, searchable by position and company name. */
 export default function PositionRecruitment() {
-  const navigation = useNavigation<Nav>();
   // The inputs drop blanks as they are typed; nothing is sent until editing ends.
   const { list, texts, search, setTextNo, clearNo } = useListSearch<
     CompanyPost,
@@ -73,14 +37,7 @@ export default function PositionRecruitment() {
   const _onEndEditing = search;
   const _clickClearIconBtn: (which: 1 | 2) => void = clearNo;
 
-  const _clickBtn = useCallback(
-    (item: CompanyPost) => navigation.navigate('PositionRecruitmentDetails', { item }),
-    [navigation],
-  );
-  const renderItem: ListRenderItem<CompanyPost> = useCallback(
-    ({ item }) => <PostRow item={item} onOpen={_clickBtn} />,
-    [_clickBtn],
-  );
+  const renderItem = usePositionRows('open');
 
   return (
     <SearchList

@@ -1,54 +1,19 @@
-import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
-import { Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { GET_STAR_COMPANY_POST_LIST } from '../../api/endpoints';
-import {
-  countText,
-  workPlaceText,
-  type CompanyPost,
-  type StarCompanyInfo,
-} from '../../api/records/recommend';
-import { CardButtonBar } from '../../components/CardButtonBar';
+import type { CompanyPost, StarCompanyInfo } from '../../api/records/recommend';
 import { PagedList, usePagedList } from '../../components/PagedList';
-import { Card, LabelText, PositionTitle, SmallButton, recommendStyles } from './recommendWidgets';
-
-type Nav = NavigationProp<Record<string, object | undefined>>;
+import { usePositionRows } from './PositionCard';
+import { Card, recommendStyles } from './recommendWidgets';
 
 export interface StarCompanyDetailsParams {
   item: StarCompanyInfo;
 }
 
-const PostRow = memo(function PostRow({
-  item,
-  onOpen,
-}: {
-  item: CompanyPost;
-  onOpen: (item: CompanyPost) => void;
-}) {
-  return (
-    <TouchableOpacity activeOpacity={0.8} onPress={() => onOpen(item)}>
-      <Card>
-        <PositionTitle title={item.name} />
-        <View style={recommendStyles.twoColumns}>
-          <View style={recommendStyles.column}>
-            <LabelText label={'工\u2002作\u2002地:'} value={workPlaceText(item)} />
-          </View>
-          <View style={recommendStyles.column}>
-            <LabelText label="招聘人数:" value={`${countText(item.peopleNum)} 人`} />
-          </View>
-        </View>
-        <CardButtonBar>
-          <SmallButton text="岗位详情" onPress={() => onOpen(item)} />
-        </CardButtonBar>
-      </Card>
-    </TouchableOpacity>
-  );
-});
-
 /** One star company and its positions in force. */
 export default function StarCompanyDetails() {
-  const navigation = useNavigation<Nav>();
   const route = useRoute();
   const [item] = useState(() => (route.params as StarCompanyDetailsParams | undefined)?.item);
   const list = usePagedList<CompanyPost, StarCompanyInfo['id'] | undefined>({
@@ -57,14 +22,7 @@ export default function StarCompanyDetails() {
     loadOn: 'focus',
   });
 
-  const _clickBtn = useCallback(
-    (post: CompanyPost) => navigation.navigate('PositionRecruitmentDetails', { item: post }),
-    [navigation],
-  );
-  const renderItem: ListRenderItem<CompanyPost> = useCallback(
-    ({ item: post }) => <PostRow item={post} onOpen={_clickBtn} />,
-    [_clickBtn],
-  );
+  const renderItem = usePositionRows('company');
 
   return (
     <View style={recommendStyles.page}>

@@ -257,6 +257,16 @@ export default function Exam() {
       ),
     [request, examItem.id, examItem.paperId],
   );
+  /** Loads the question of an entry; the reply is matched to this request by its id. */
+  const _getQuestionAppInfo = useCallback(
+    (entry: QuestionEntry, requestId: number) =>
+      getQuestionAppInfo(entry.questionId, (outcome) => ({
+        type: 'questionReplied',
+        requestId,
+        outcome,
+      })),
+    [getQuestionAppInfo],
+  );
   const examComfirm = useCallback(
     (body: AnswerPush, toEvent: ToEvent) => request(EXAM_COMFIRM, body, toEvent),
     [request],
@@ -283,11 +293,7 @@ export default function Exam() {
             }));
             break;
           case 'getQuestion':
-            getQuestionAppInfo(effect.entry.questionId, (outcome) => ({
-              type: 'questionReplied',
-              requestId: effect.requestId,
-              outcome,
-            }));
+            _getQuestionAppInfo(effect.entry, effect.requestId);
             break;
           case 'push':
             examComfirm(effect.body, (outcome) => ({
@@ -338,7 +344,7 @@ export default function Exam() {
     };
   }, [
     getExamInfo,
-    getQuestionAppInfo,
+    _getQuestionAppInfo,
     examComfirm,
     updateExamFinish,
     _startCountDown,

@@ -6,7 +6,7 @@ import type { UserInfo } from '../../api/records/account';
 import type { ClassItem } from '../../api/records/school';
 import type { SelfieRecord, VideoRecord } from '../../api/records/study';
 import { requestCameraPermission } from '../../components/permissions';
-import { PopupModal } from '../../components/PopupModal';
+import { DialogFrame } from '../../components/DialogFrame';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
@@ -183,12 +183,11 @@ export function FaceModal({
 
   const { uploadStatus, faceImgPercentage, uploadText } = upload;
   return (
-    <PopupModal
+    <DialogFrame
+      width={scaleSizeW(600)}
+      height="auto"
       visible={visible}
       onClose={onClose}
-      animationType="fade"
-      animationDuration={100}
-      opacity={1}
       wrapStyle={styles.wrap}
       style={styles.card}
     >
@@ -210,7 +209,7 @@ export function FaceModal({
           </Text>
         </View>
       )}
-    </PopupModal>
+    </DialogFrame>
   );
 }
 
@@ -219,9 +218,6 @@ export default FaceModal;
 const styles = StyleSheet.create({
   wrap: { justifyContent: 'flex-start', paddingTop: WINDOW_HEIGHT / 4 },
   card: {
-    width: scaleSizeW(600),
-    height: 'auto',
-    backgroundColor: '#fff',
     alignItems: 'center',
     paddingTop: scaleSizeH(40),
   },

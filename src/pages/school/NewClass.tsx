@@ -14,7 +14,7 @@ import { GET_CLASS_LIST } from '../../api/endpoints';
 import { useEnrolmentGate } from '../../components/AccountAuditGate';
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
 import { PickerField } from '../../components/form';
-import { PagedList, usePagedList } from '../../components/PagedList';
+import { PagedList, pageLoader, usePagedList } from '../../components/PagedList';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -95,6 +95,9 @@ const ClassRow = memo(function ClassRow({ item, onOpen, onApply }: RowProps) {
   );
 });
 
+/** One page of the classes open for enrolment with the filters as they stand. */
+const _getClassList = pageLoader<ClassItem, ClassListParam>(GET_CLASS_LIST);
+
 /**
  * The classes open for enrolment, filtered by occupation and learning area. It is the school's
  * second tab and the root route "我要报名"; each keeps its own filters while it lives.
@@ -122,7 +125,7 @@ export default function NewClass() {
   );
   // Every focus reloads page 1; a changed filter does too.
   const list = usePagedList<ClassItem, ClassListParam>({
-    api: GET_CLASS_LIST,
+    request: _getClassList,
     param,
     loadOn: 'focus',
   });

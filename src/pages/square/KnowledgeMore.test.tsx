@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import { GET_DISCIPLINE_COMBO, GET_KONWLEDGE_LIST, GET_USER_LOGIN_INFO } from '../../api/endpoints';
+import {
+  GET_DISCIPLINE_COMBO,
+  GET_KONWLEDGE_LIST,
+  GET_USER_LOGIN_INFO,
+  UPDATE_COLLECT_SAVE,
+} from '../../api/endpoints';
 import { mockServer } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import { Storage, StorageKey } from '../../utils/Storage';
@@ -79,6 +84,19 @@ describe('the knowledge zone', () => {
     fireEvent.press(screen.getByText('全部'));
     await settle();
     expect(params(server).pop()).toEqual({ disciplineId: '', title: '' });
+  });
+
+  it('a collected row reloads page 1 with the title typed, searched or not', async () => {
+    const server = await open({ [UPDATE_COLLECT_SAVE]: ok(true) });
+    fireEvent.press(screen.getByText('搜索'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入标题名'), '习题 ');
+    fireEvent.press(screen.getByLabelText('收藏'));
+    await settle();
+    expect(server.to(UPDATE_COLLECT_SAVE)).toHaveLength(1);
+    expect(params(server)).toEqual([
+      { disciplineId: '', title: '' },
+      { disciplineId: '', title: '习题 ' },
+    ]);
   });
 
   it('"搜索" with the same filters loads page 1 again', async () => {

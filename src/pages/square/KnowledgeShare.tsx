@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { FileAttachment } from '../../api/records/square';
 import { AttachmentGridView } from '../../components/AttachmentGrid';
 import { cardStyles } from '../../components/cardStyles';
 import type { DisciplineOption } from '../../components/DisciplineFilter';
@@ -96,7 +95,7 @@ export default function KnowledgeShare() {
           points,
           title,
           introduction,
-          fileList: grid.fileList as FileAttachment[],
+          fileList: grid.fileList,
           isPublic,
         },
         success,
