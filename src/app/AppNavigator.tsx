@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, StatusBar } from 'react-native';
 
 import { onNavigationStateChange } from './browserHistory';
-import { getNavOptions } from './navOptions';
+import { getNavOptions } from '../components/navOptions';
 import { navigationRef } from './navigation';
 import { prefetchScreensWhenIdle } from './prefetchScreens';
 import { rootRoutes } from './rootRoutes';

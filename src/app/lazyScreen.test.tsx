@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../components/lazyComponent';
 import { fetchAllScreens, lazyScreen } from './lazyScreen';
 import { log } from '../utils/log';
 

@@ -1,6 +1,6 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { setLoginScreenOpener } from '../store/loginScreen';
+import { setRootNavigation } from '../utils/rootNavigation';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -19,5 +19,12 @@ export function navigate(name: string, params?: RouteParams): void {
   navigationRef.navigate(name, params, { pop: true });
 }
 
-// The request layer's logout opens the login screen through the container.
-setLoginScreenOpener(() => navigate('Login'));
+// Code below the shell (the request layer's logout, the scanner) navigates through the container.
+setRootNavigation({
+  openLogin: () => navigate('Login'),
+  currentRouteName: () =>
+    navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+  push: (name, params) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+  },
+});

@@ -1,4 +1,4 @@
-import { lazyComponent } from '../app/lazyComponent';
+import { lazyComponent } from './lazyComponent';
 import type { AddressPickerProps } from './AddressPickerSheet';
 
 export type { AddressPickerProps, AddressResult, RegionNode } from './AddressPickerSheet';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '../app/lazyComponent';
+import { lazyComponent } from './lazyComponent';
 import { WINDOW_WIDTH } from '../utils/layoutConstants';
 import { scaleSizeW } from '../utils/ScreenUtil';
 import type { PictureCarouselProps } from './PictureCarousel';

@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { getNavOptions } from '../app/navOptions';
+import { getNavOptions } from './navOptions';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../utils/colors';
 import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { IconFont } from './IconFont';

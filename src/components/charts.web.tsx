@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type * as GiftedCharts from 'react-native-gifted-charts';
 
-import { lazyComponent } from '../app/lazyComponent';
+import { lazyComponent } from './lazyComponent';
 
 // In the browser the chart library is a chunk of its own, fetched by the first screen that
 // draws a chart; the screens that use it share this one entry to it.

@@ -1,10 +1,10 @@
 import { Toast } from '../components/Toast';
 import { fakeFileSystem } from '../platform/testing/fakeFiles';
+import { setRootNavigation } from '../utils/rootNavigation';
 import { APP_DOWNLOAD_DIR, Storage, StorageKey } from '../utils/Storage';
 import { apiMiddleware } from './apiMiddleware';
 import { callApi } from './callApi';
 import { configureStore } from './configureStore';
-import { setLoginScreenOpener } from './loginScreen';
 import type { CallApiOptions, RequestEnd } from './types';
 
 jest.mock('../components/Toast', () => {
@@ -34,7 +34,7 @@ function json(value: unknown, status = 200) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  setLoginScreenOpener(openLogin);
+  setRootNavigation({ openLogin, currentRouteName: () => undefined, push: () => undefined });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   replies = [];

@@ -3,9 +3,9 @@ import type { Middleware } from 'redux';
 import { HTTP_TIMEOUT, resolveApiUrl } from '../api/apiConfig';
 import { Toast } from '../components/Toast';
 import { appendUploadFile } from '../platform/uploadPart';
+import { rootNavigation } from '../utils/rootNavigation';
 import { Storage, StorageKey } from '../utils/Storage';
 import { CALL_API } from './actionType';
-import { openLoginScreen } from './loginScreen';
 import type { ApiResult, CallApiAction, CallApiOptions, RequestEnd, UploadFile } from './types';
 import { log } from '../utils/log';
 
@@ -98,7 +98,7 @@ function logOut(): void {
   Storage.remove(StorageKey.USER_INFO).catch((error: unknown) => {
     log.warn('移除登录信息失败', error);
   });
-  openLoginScreen();
+  rootNavigation.openLogin();
 }
 
 /**

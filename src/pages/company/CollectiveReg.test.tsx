@@ -15,7 +15,7 @@ import {
   pressLabel,
   quietConsole,
   type,
-} from './companyTesting';
+} from '../../testing/companyTesting';
 
 const registration: GroupClass = {
   groupId: 'g-1',

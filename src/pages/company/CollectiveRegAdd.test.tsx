@@ -16,7 +16,7 @@ import {
   quietConsole,
   refused,
   settle,
-} from './companyTesting';
+} from '../../testing/companyTesting';
 
 const item: ClassItem = {
   id: 'cls 1',

@@ -7,7 +7,7 @@ import type { StudentLearning } from '../../api/records/company';
 import { mockServer } from '../../testing/mockServer';
 import { scaleSizeW } from '../../utils/ScreenUtil';
 import CollectiveRegStudentLearning from './CollectiveRegStudentLearning';
-import { currentRoute, goBack, openScreen, page, quietConsole } from './companyTesting';
+import { currentRoute, goBack, openScreen, page, quietConsole } from '../../testing/companyTesting';
 
 const item = {
   groupId: 'g-1',

@@ -17,7 +17,7 @@ import {
   refused,
   type,
   valueOf,
-} from './companyTesting';
+} from '../../testing/companyTesting';
 import StudentsManage from './StudentsManage';
 
 const NAME = '请输入学员姓名';

@@ -12,7 +12,7 @@ import {
   refused,
   type,
   valueOf,
-} from './companyTesting';
+} from '../../testing/companyTesting';
 import StudentsManageAdd from './StudentsManageAdd';
 
 const NAME = '请输入学员姓名';

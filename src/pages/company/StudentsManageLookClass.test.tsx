@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { GET_COMPANY_STUDENT_CLASS_LIST } from '../../api/endpoints';
 import { mockServer } from '../../testing/mockServer';
-import { openScreen, page, quietConsole } from './companyTesting';
+import { openScreen, page, quietConsole } from '../../testing/companyTesting';
 import StudentsManageLookClass from './StudentsManageLookClass';
 
 const item = { id: 'cs-1', name: '周明远', mobile: '137 01' };

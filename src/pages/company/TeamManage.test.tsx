@@ -13,7 +13,7 @@ import {
   pressLabel,
   quietConsole,
   type,
-} from './companyTesting';
+} from '../../testing/companyTesting';
 import TeamManage from './TeamManage';
 
 const NAME = '请输入学员组名称';

@@ -16,7 +16,7 @@ import {
   settle,
   type,
   valueOf,
-} from './companyTesting';
+} from '../../testing/companyTesting';
 import TeamManageAdd from './TeamManageAdd';
 
 const NAME = '请输入学员组名称';

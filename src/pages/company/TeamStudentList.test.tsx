@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GET_GROUP_STUDENT_LIST } from '../../api/endpoints';
 import type { GroupStudent } from '../../api/records/company';
 import { mockServer } from '../../testing/mockServer';
-import { done, openScreen, page, press, quietConsole, refused } from './companyTesting';
+import { done, openScreen, page, press, quietConsole, refused } from '../../testing/companyTesting';
 import TeamStudentList from './TeamStudentList';
 
 const group = { id: 'g 1', groupName: '电工一组', groupNo: 'DG-01', num: 1 };

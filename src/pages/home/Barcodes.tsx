@@ -1,11 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
 import { IconFont } from '../../components/IconFont';
 import { QrScanner, type QrScan } from '../../platform/qrScanner';
+import { rootNavigation } from '../../utils/rootNavigation';
 import { scaleSizeW } from '../../utils/ScreenUtil';
 import { ScanViewfinder } from './ScanViewfinder';
 import { readShareCode, type SharedKnowledge } from './shareCode';
@@ -18,9 +18,8 @@ export const DETAILS_DELAY = 1000;
 // screen that did not ask for it.
 function openDetailsFrom(routeName: string | undefined, item: SharedKnowledge) {
   setTimeout(() => {
-    if (!navigationRef.isReady()) return;
-    if (navigationRef.getCurrentRoute()?.name !== routeName) return;
-    navigationRef.dispatch(StackActions.push('KnowledgeDetails', { item }));
+    if (rootNavigation.currentRouteName() !== routeName) return;
+    rootNavigation.push('KnowledgeDetails', { item });
   }, DETAILS_DELAY);
 }
 

@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
-import type { mockServer } from '../../testing/mockServer';
-import { renderScreens } from '../../testing/render';
-import type { PageRequest } from '../../store/types';
+import { navigationRef } from '../app/navigation';
+import type { mockServer } from './mockServer';
+import { renderScreens } from './render';
+import type { PageRequest } from '../store/types';
 
 /**
  * Lets the replies come in and a screen transition end (the test animation driver takes 16 ms, a list window batch 50 ms),
