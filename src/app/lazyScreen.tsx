@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import type { ScreenName } from './screenModules';
+
 type ScreenModule<P> = { default: ComponentType<P> };
 
 /** Fetches of every lazily loaded screen, in the order the route tables register them. */
@@ -62,4 +64,15 @@ export function lazyScreen<P extends object>(
 
   // The same component on every call: the navigator must not remount the screen.
   return () => LazyScreen;
+}
+
+/**
+ * A screen of `screenModules`, by its module's name, loaded on first use. The screens share one
+ * chunk in the web build (see `screenModules` for why); the screen's own code runs when it is
+ * first drawn or fetched ahead of time.
+ */
+export function namedScreen(name: ScreenName): () => ComponentType<any> {
+  return lazyScreen(() =>
+    import('./screenModules').then(({ screenModules }) => screenModules[name]()),
+  );
 }
