@@ -14,12 +14,13 @@ export const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * Bytes of the Hermes bytecode the app ships for Android, exported as here (no source maps, so
- * the bytecode keeps its debug information as a release build does). An empty Expo app with the
- * same navigation (bench/floor) exports 3.19 MB; `npm run bench` prints both. The bundle is
- * parsed and mapped on every start of the app, on phones far slower than this machine: raise the
- * budget only on purpose, after checking with the bench's module sizes what the new bytes are.
+ * the bytecode keeps its debug information as a release build does): 5.40 MB when the bundle was
+ * last trimmed, where an empty Expo app with the same navigation (bench/floor) exports 3.19 MB
+ * (`npm run bench` prints both). The bundle is read and mapped at every start of the app, on
+ * phones far slower than this machine: raise the budget only on purpose, after looking at what
+ * the new bytes are (`expo export -p android --source-maps` maps them to their modules).
  */
-export const ANDROID_BUNDLE_BUDGET = 5.9 * 1000 * 1000;
+export const ANDROID_BUNDLE_BUDGET = 5.6 * 1000 * 1000;
 
 /**
  * Runs `npx expo export -p android` for the project in `cwd` into `outputDir`, offline. Extra
@@ -71,7 +72,7 @@ async function main() {
       throw new Error(
         `the Android bundle is ${megabytes(bytes)}, over its budget of ` +
           `${megabytes(ANDROID_BUNDLE_BUDGET)} (see ANDROID_BUNDLE_BUDGET in ` +
-          'scripts/export-android.mjs; `npm run bench` shows where the bytes go)',
+          'scripts/export-android.mjs)',
       );
     }
     if (keep) console.log(`Android bundle kept in ${out}`);
