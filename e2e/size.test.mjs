@@ -9,12 +9,14 @@ import { gzipSync } from 'node:zlib';
 import { BASE_URL, browserSkipReason, launchBrowser } from './helpers.mjs';
 
 /**
- * Gzip bytes of the JavaScript fetched before the first text: 408 KB when the start-up bundle
- * was last trimmed (an empty Expo app fetches 225 KB, `npm run bench`), with a little room.
- * Raise it only on purpose: move a library that only some screens use behind a lazily loaded
- * component first (see src/components/charts.web.tsx).
+ * Gzip bytes of the JavaScript fetched before the first text: 304 KB in this build (its test
+ * hook included) when the start-up bundle was last trimmed; an empty Expo app fetches 225 KB
+ * (`npm run bench`). Raise it only on purpose: move a library that only some screens use behind
+ * a lazily loaded component first (see src/components/charts.web.tsx), and mind that the web
+ * build loads every module two lazily loaded chunks share before the first text (see
+ * src/app/screenModules.ts).
  */
-export const START_JS_GZIP_BUDGET = 430 * 1024;
+export const START_JS_GZIP_BUDGET = 320 * 1024;
 
 const FIRST_TEXT = 'Orvanta';
 

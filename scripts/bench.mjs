@@ -1,22 +1,34 @@
 #!/usr/bin/env node
 // `npm run bench`: start-up, screen-open, JavaScript and long-list figures of the app's web
-// export, against a floor app (bench/floor/: the same Expo, React Navigation and
-// react-native-web, a stack of two screens of one text each). Not part of `npm test`: times
-// are noisy; the bytes are checked there instead (e2e/size.test.mjs).
+// export, and the size of its Android bundle, against a floor app (bench/floor/: the same Expo,
+// React Navigation and react-native-web, a stack of two screens of one text each). Not part of
+// `npm test`: times are noisy; the bytes are checked there instead (e2e/size.test.mjs for the
+// web's start-up JavaScript, scripts/export-android.mjs for the Android bundle).
 //
 // Both are exported, served locally (the app beside the stand-in, with a long information list
 // seeded) and opened in headless Chromium over interleaved runs, each in a fresh browser
 // context; the first run is a warm-up and is dropped, the rest give medians. Times come from
 // an in-page clock: a MutationObserver stamps performance.now() when a text first appears.
+// Screen opens are measured for the information list and for one screen of each section, each
+// against the floor's one screen; back on the portal between them.
 //
 //   BENCH_RUNS=11         measured runs (at least 9), after the warm-up
 //   BENCH_SKIP_EXPORT=1   reuse the exports of the last run
 //   BENCH_OUT=file.json   where the figures go (default dist/bench/results.json)
+//   BENCH_SKIP_ANDROID=1  no Android exports (their sizes do not change with the machine's load)
 //   CHROMIUM_PATH         the browser (else the first chromium on PATH)
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -24,12 +36,15 @@ import { chromium } from 'playwright-core';
 
 import { startServer } from '../devserver/server.mjs';
 import { findChromium } from '../e2e/helpers.mjs';
+import { exportAndroid, hermesBundle, megabytes } from './export-android.mjs';
 import { exportWeb, PROJECT_ROOT, serverRoots } from './export-web.mjs';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const APP_DIR = path.join(PROJECT_ROOT, 'dist', 'bench-app');
 const FLOOR_DIR = path.join(PROJECT_ROOT, 'dist', 'bench-floor');
 const FLOOR_SRC = path.join(PROJECT_ROOT, 'bench', 'floor');
+const ANDROID_APP_DIR = path.join(PROJECT_ROOT, 'dist', 'bench-android-app');
+const ANDROID_FLOOR_DIR = path.join(PROJECT_ROOT, 'dist', 'bench-android-floor');
 const OUT = path.resolve(
   process.env.BENCH_OUT ?? path.join(PROJECT_ROOT, 'dist', 'bench', 'results.json'),
 );
@@ -41,18 +56,23 @@ const longTitle = (i) => `长列表资讯第${String(i + 1).padStart(3, '0')}条
 const lastRowOf = (n) => longTitle(n * PAGE_SIZE - 1);
 
 // The list's heading is the first text of its body; its first row also waits for the server.
+// Each section opens on its home, whose first section title has a "more" link.
 const APP = {
   name: 'app',
   firstText: 'Orvanta',
-  tapText: '资讯中心',
-  openedText: '资讯公告',
+  taps: [
+    { name: 'information list', tapText: '资讯中心', openedText: '资讯公告' },
+    { name: 'school', tapText: '在线职业技能提升', openedText: '更多 >>' },
+    { name: 'square', tapText: '听大家说，陪大家说', openedText: '更多 >>' },
+    { name: 'disabuse', tapText: '路漫漫其修远兮', openedText: '更多 >>' },
+    { name: 'recommend', tapText: '就等你啦', openedText: '更多 >>' },
+  ],
   firstRowText: longTitle(0),
 };
 const FLOOR = {
   name: 'floor',
   firstText: '地板首页',
-  tapText: '地板首页',
-  openedText: '地板第二页',
+  taps: [{ name: 'second screen', tapText: '地板首页', openedText: '地板第二页' }],
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -67,6 +87,16 @@ function freePort() {
       probe.close(() => resolve(port));
     });
   });
+}
+
+/** Both apps exported for Android as `npm test` does; the Hermes bundles' bytes. */
+async function androidSizes() {
+  console.log('Exporting both apps for Android');
+  rmSync(ANDROID_APP_DIR, { recursive: true, force: true });
+  rmSync(ANDROID_FLOOR_DIR, { recursive: true, force: true });
+  await exportAndroid({ outputDir: ANDROID_APP_DIR, quiet: true });
+  await exportAndroid({ cwd: FLOOR_SRC, outputDir: ANDROID_FLOOR_DIR, quiet: true });
+  return { app: hermesBundle(ANDROID_APP_DIR).bytes, floor: hermesBundle(ANDROID_FLOOR_DIR).bytes };
 }
 
 function exportFloor() {
@@ -185,7 +215,7 @@ async function measure(browser, target, url, files, { longList }) {
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
   });
-  const watch = [target.firstText, target.openedText];
+  const watch = [target.firstText, ...new Set(target.taps.map((t) => t.openedText))];
   if (target.firstRowText) watch.push(target.firstRowText);
   if (longList) for (let n = 1; n <= PAGES; n += 1) watch.push(lastRowOf(n));
   await context.addInitScript({ content: clockScript(watch) });
@@ -203,31 +233,47 @@ async function measure(browser, target, url, files, { longList }) {
     );
     const startJs = sumBytes(files, scripts);
 
-    // A user looks at the portal before tapping: let it settle.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    await page.getByText(target.tapText, { exact: true }).first().click();
-    const opened = await waitForStamp(page, target.openedText);
-    const { pointerDown } = await stamps(page);
-    const screenOpen = opened - pointerDown;
-    const firstRow = target.firstRowText
-      ? (await waitForStamp(page, target.firstRowText)) - pointerDown
-      : undefined;
-
+    const screenOpen = {};
+    let firstRow;
     const append = {};
-    if (longList) {
-      await page.waitForTimeout(300);
-      const box = await page.getByTestId('information-list').boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let n = 2; n <= PAGES; n += 1) {
-        const last = lastRowOf(n);
-        for (let i = 0; i < 60 && !(last in (await stamps(page)).stamps); i += 1) {
-          await page.mouse.wheel(0, 3000);
-          await page.waitForTimeout(100);
+    for (const [i, tap] of target.taps.entries()) {
+      if (i > 0) {
+        // Back to the portal (the browser's Back is the device's back button here); the
+        // screen's text must be gone before its stamp is taken again.
+        await page.goBack();
+        await page.waitForFunction(
+          (t) => !document.body.textContent.includes(t),
+          target.taps[i - 1].openedText,
+          { timeout: 20000, polling: 50 },
+        );
+        await page.evaluate((t) => delete window.__bench.stamps[t], target.taps[i - 1].openedText);
+      }
+      // A user looks at the portal before tapping: let it settle.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+      await page.getByText(tap.tapText, { exact: true }).first().click();
+      const opened = await waitForStamp(page, tap.openedText);
+      const { pointerDown } = await stamps(page);
+      screenOpen[tap.name] = opened - pointerDown;
+      if (i > 0) continue;
+
+      firstRow = target.firstRowText
+        ? (await waitForStamp(page, target.firstRowText)) - pointerDown
+        : undefined;
+      if (longList) {
+        await page.waitForTimeout(300);
+        const box = await page.getByTestId('information-list').boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let n = 2; n <= PAGES; n += 1) {
+          const last = lastRowOf(n);
+          for (let j = 0; j < 60 && !(last in (await stamps(page)).stamps); j += 1) {
+            await page.mouse.wheel(0, 3000);
+            await page.waitForTimeout(100);
+          }
+          const bench = await stamps(page);
+          if (!(last in bench.stamps)) throw new Error(`page ${n} never showed`);
+          append[n] = bench.stamps[last] - bench.replies[n];
         }
-        const bench = await stamps(page);
-        if (!(last in bench.stamps)) throw new Error(`page ${n} never showed`);
-        append[n] = bench.stamps[last] - bench.replies[n];
       }
     }
     return { coldStart, screenOpen, firstRow, startJs, append };
@@ -243,6 +289,20 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** Hermes bytes of the Android exports left by an earlier run, or null. */
+function lastAndroidSizes() {
+  try {
+    return {
+      app: hermesBundle(ANDROID_APP_DIR).bytes,
+      floor: hermesBundle(ANDROID_FLOOR_DIR).bytes,
+    };
+  } catch {
+    return null;
+  }
+}
+
+const loadAverage = () => loadavg().map((n) => Number(n.toFixed(2)));
 
 async function main() {
   const chromiumPath = findChromium();
@@ -260,6 +320,11 @@ async function main() {
     writeFileSync(path.join(APP_DIR, 'bench-build.json'), JSON.stringify({ port: appPort }));
     await exportFloor();
   }
+  // Before the browser runs, so that the exports do not load the machine while it measures.
+  let android = null;
+  if (process.env.BENCH_SKIP_ANDROID !== '1') {
+    android = reuse ? (lastAndroidSizes() ?? (await androidSizes())) : await androidSizes();
+  }
   const builtPort = reuse
     ? JSON.parse(readFileSync(path.join(APP_DIR, 'bench-build.json'), 'utf8')).port
     : appPort;
@@ -274,6 +339,7 @@ async function main() {
   const appFiles = jsFiles(APP_DIR);
   const floorFiles = jsFiles(FLOOR_DIR);
   const results = { app: [], floor: [] };
+  const load = { before: loadAverage() };
   try {
     for (let run = 0; run <= RUNS; run += 1) {
       const order = run % 2 ? ['floor', 'app'] : ['app', 'floor'];
@@ -292,30 +358,48 @@ async function main() {
     await appServer.close();
     await floorServer.close();
   }
+  load.after = loadAverage();
 
-  const figures = (runs, files) => ({
+  const figures = (target, runs, files) => ({
     coldStartMs: median(runs.map((r) => r.coldStart)),
-    screenOpenMs: median(runs.map((r) => r.screenOpen)),
+    screenOpenMs: Object.fromEntries(
+      target.taps.map(({ name }) => [name, median(runs.map((r) => r.screenOpen[name]))]),
+    ),
     startJs: {
       raw: median(runs.map((r) => r.startJs.raw)),
       gzip: median(runs.map((r) => r.startJs.gzip)),
     },
     allJs: sumBytes(files, files.keys()),
   });
-  const app = figures(results.app, appFiles);
-  const floor = figures(results.floor, floorFiles);
+  const app = figures(APP, results.app, appFiles);
+  const floor = figures(FLOOR, results.floor, floorFiles);
   app.firstRowMs = median(results.app.map((r) => r.firstRow));
   app.appendMs = {};
   for (let n = 2; n <= PAGES; n += 1) app.appendMs[n] = median(results.app.map((r) => r.append[n]));
+  if (android) {
+    app.androidBundle = android.app;
+    floor.androidBundle = android.floor;
+  }
+  // Every screen of the app against the floor's one screen.
+  const floorOpenMs = floor.screenOpenMs[FLOOR.taps[0].name];
 
   const ratio = (a, b) => Math.round((a / b) * 100) / 100;
   const ratios = {
     coldStart: ratio(app.coldStartMs, floor.coldStartMs),
-    screenOpen: ratio(app.screenOpenMs, floor.screenOpenMs),
+    screenOpen: Object.fromEntries(
+      Object.entries(app.screenOpenMs).map(([name, v]) => [name, ratio(v, floorOpenMs)]),
+    ),
     startJsGzip: ratio(app.startJs.gzip, floor.startJs.gzip),
     page20ToPage2: ratio(app.appendMs[PAGES], app.appendMs[2]),
+    ...(android ? { androidBundle: ratio(android.app, android.floor) } : {}),
   };
-  const targets = { coldStart: 1.5, screenOpen: 1.5, startJsGzip: 2.0, page20ToPage2: 1.3 };
+  const targets = {
+    coldStart: 1.25,
+    screenOpen: 1.25,
+    startJsGzip: 1.6,
+    page20ToPage2: 1.2,
+    androidBundle: 2.0,
+  };
 
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   const ms = (n) => `${n.toFixed(0)} ms`;
@@ -327,13 +411,13 @@ async function main() {
       ratios.coldStart,
       targets.coldStart,
     ],
-    [
-      "tap to a new screen's first text",
-      ms(app.screenOpenMs),
-      ms(floor.screenOpenMs),
-      ratios.screenOpen,
+    ...Object.entries(app.screenOpenMs).map(([name, v]) => [
+      `tap to the ${name}'s first text`,
+      ms(v),
+      ms(floorOpenMs),
+      ratios.screenOpen[name],
       targets.screenOpen,
-    ],
+    ]),
     [
       'JS before first text, gzip',
       kb(app.startJs.gzip),
@@ -372,6 +456,15 @@ async function main() {
       targets.page20ToPage2,
     ],
   ];
+  if (android) {
+    rows.push([
+      'Android bundle (Hermes bytecode)',
+      megabytes(android.app),
+      megabytes(android.floor),
+      ratios.androidBundle,
+      targets.androidBundle,
+    ]);
+  }
   const head = ['measure', 'app', 'floor', 'ratio', 'target ≤'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
   const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
@@ -384,9 +477,16 @@ async function main() {
       .map(([n, v]) => `${n}: ${v.toFixed(0)}`)
       .join(', ')}`,
   );
+  console.log(
+    `load average (1, 5, 15 min) of ${cpus().length} cores: ${load.before.join(', ')} before ` +
+      `the runs, ${load.after.join(', ')} after`,
+  );
 
   mkdirSync(path.dirname(OUT), { recursive: true });
-  writeFileSync(OUT, `${JSON.stringify({ runs: RUNS, app, floor, ratios, targets }, null, 2)}\n`);
+  writeFileSync(
+    OUT,
+    `${JSON.stringify({ runs: RUNS, load, app, floor, ratios, targets }, null, 2)}\n`,
+  );
   console.log(`\nFigures written to ${path.relative(PROJECT_ROOT, OUT)}`);
 }
 

@@ -178,6 +178,22 @@ function label({ icon, text, color, width, height }) {
   );
 }
 
+/**
+ * The shade laid over the portal's picture tiles so that white text on them stays readable:
+ * clear down to 35 % of the height, then darkening to 55 % black at the bottom. Drawn narrow and
+ * stretched over the tile.
+ */
+function tileShade({ width, height }) {
+  return svg(
+    width,
+    height,
+    '<defs><linearGradient id="shade" x1="0" y1="0" x2="0" y2="1">' +
+      '<stop offset="0.35" stop-color="#000" stop-opacity="0"/>' +
+      '<stop offset="1" stop-color="#000" stop-opacity="0.55"/></linearGradient></defs>' +
+      `<rect x="0" y="0" width="${width}" height="${height}" fill="url(#shade)"/>`,
+  );
+}
+
 function svg(width, height, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
@@ -230,6 +246,8 @@ export const PICTURES = {
     tile({ icon: 'news', color: '#26c6da', width: 345, height: 220 }),
   'home/icon-dataItem.png': () =>
     tile({ icon: 'chart-bar', color: '#78909c', width: 690, height: 260 }),
+
+  'home/tile-shade.png': () => tileShade({ width: 4, height: 256 }),
 
   // The portal's banner: school, questions, square, recruitment.
   'home/icon-banner.png': () => tile({ icon: 'school', color: '#2196f3', width: 690, height: 345 }),

@@ -5,7 +5,6 @@ import appJson from '../../app.json';
 
 import { configureStore } from '../store/configureStore';
 import { AppRoot } from './AppRoot';
-import { installE2eHook } from './e2eHook';
 
 export interface LaunchProperties {
   /** The installed app version, handed over by the native host. */
@@ -22,7 +21,14 @@ export function launchProps(props: LaunchProperties): Readonly<LaunchProperties>
 export default function App(props: LaunchProperties) {
   const [store] = useState(() => {
     const built = configureStore({ props: launchProps(props) });
-    installE2eHook(built);
+    // Only builds for the browser tests carry their hook. In every other build the condition is
+    // false when the bundle is made, and the hook's modules (the cipher among them) are left out.
+    if (process.env.EXPO_PUBLIC_E2E === 'true') {
+      // A require, not an import(): a chunk of its own would share the cipher with the screens'
+      // chunk, and the web build loads what two chunks share before the first text.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./e2eHook') as typeof import('./e2eHook')).installE2eHook(built);
+    }
     return built;
   });
   return (

@@ -5,7 +5,7 @@ import { Storage } from '../utils/Storage';
 import { navigate, navigationRef } from './navigation';
 
 // Browser tests of the frame drive the store and read the route through this hook. It exists
-// only in builds made with EXPO_PUBLIC_E2E=true; in every other build the block is dead code.
+// only in builds made with EXPO_PUBLIC_E2E=true: App loads this module only there.
 export function installE2eHook(store: AppStore): void {
   if (process.env.EXPO_PUBLIC_E2E !== 'true' || typeof window === 'undefined') {
     return;

@@ -2,8 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyComponent } from '../components/lazyComponent';
-import { fetchAllScreens, lazyScreen } from './lazyScreen';
 import { log } from '../utils/log';
+import { fetchAllScreens, lazyScreen, namedScreen } from './lazyScreen';
+import type { ScreenName } from './screenModules';
+
+// Two screens of the screens' chunk, standing in for the real table.
+jest.mock('./screenModules', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  const screen = (title: string) => () => ({ default: () => <MockText>{title}</MockText> });
+  return { screenModules: { First: screen('第一屏'), Second: screen('第二屏') } };
+});
 
 function Notices({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -44,6 +52,31 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws on its first render when the module can be had at once, without a load', () => {
+    const load = jest.fn(() => Promise.resolve({ default: Notices }));
+    const Screen = lazyScreen(load, () => ({ default: Notices }))();
+    render(<Screen title="资讯公告" />);
+    expect(screen.getByText('资讯公告')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => { default: typeof Notices } | undefined]>([
+    ['not there yet', () => undefined],
+    [
+      'failing to run',
+      () => {
+        throw new Error('module failed');
+      },
+    ],
+  ])('waits for the load when the module is %s at once', async (_case, peek) => {
+    const { load, calls } = deferredLoad();
+    const Screen = lazyScreen(load, peek)();
+    render(<Screen title="资讯公告" />);
+    expect(screen.queryByText('资讯公告')).toBeNull();
+    await act(async () => calls[0].resolve());
+    expect(screen.getByText('资讯公告')).toBeTruthy();
+  });
+
   it('asks again for a module that failed to arrive', async () => {
     const { load, calls } = deferredLoad();
     const Screen = lazyScreen(load)();
@@ -57,6 +90,21 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve());
     expect(screen.getByText('资讯公告')).toBeTruthy();
+  });
+});
+
+describe('namedScreen', () => {
+  it('waits for the chunk once; later screens of the chunk draw on their first render', async () => {
+    const First = namedScreen('First' as ScreenName)();
+    const Second = namedScreen('Second' as ScreenName)();
+    const first = render(<First />);
+    expect(screen.queryByText('第一屏')).toBeNull();
+    await act(async () => undefined);
+    expect(screen.getByText('第一屏')).toBeTruthy();
+    first.unmount();
+
+    render(<Second />);
+    expect(screen.getByText('第二屏')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { log } from '../utils/log';
 
+import type { ScreenName, screenModules as ScreenModules } from './screenModules';
+
 type ScreenModule<P> = { default: ComponentType<P> };
 
 /** Fetches of every lazily loaded screen, in the order the route tables register them. */
@@ -17,15 +19,18 @@ export async function fetchAllScreens(
 }
 
 /**
- * A screen loaded on first use. In the web build each one becomes its own chunk, so heavy
- * libraries (charts, maps, video, camera) stay out of the first screen's bundle.
+ * A screen loaded on first use, so heavy libraries (charts, maps, video, camera) stay out of
+ * the first screen's bundle of the web build.
  *
  * No Suspense: React holds a suspended screen back for a while after its fallback showed,
  * so the screen draws nothing until its module is in and then draws at once; a screen whose
  * module is already in (opened before, or fetched ahead of time) draws on its first render.
+ * `peek` gives the module without waiting when that is possible (its chunk is in, the module
+ * not run yet): the screen then draws on its first render too.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
+  peek?: () => ScreenModule<P> | undefined,
 ): () => ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -43,8 +48,18 @@ export function lazyScreen<P extends object>(
   };
   screenFetches.push(fetchScreen);
 
+  const screenAtOnce = (): ComponentType<P> | undefined => {
+    if (loaded || !peek) return loaded;
+    try {
+      loaded = peek()?.default;
+    } catch {
+      // A module that fails to run is left to `fetchScreen`, which reports it.
+    }
+    return loaded;
+  };
+
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(screenAtOnce);
     useEffect(() => {
       if (Screen) return undefined;
       let mounted = true;
@@ -63,4 +78,25 @@ export function lazyScreen<P extends object>(
 
   // The same component on every call: the navigator must not remount the screen.
   return () => LazyScreen;
+}
+
+/** The table of the screens' chunk, once that chunk is in. */
+let screensInChunk: typeof ScreenModules | undefined;
+
+const fetchScreensChunk = () =>
+  import('./screenModules').then(({ screenModules }) => (screensInChunk = screenModules));
+
+/**
+ * A screen of `screenModules`, by its module's name, loaded on first use. The screens share one
+ * chunk in the web build (see `screenModules` for why); once that chunk is in, any of its
+ * screens draws on its first render, running its own code then if it was not fetched before.
+ */
+export function namedScreen(name: ScreenName): () => ComponentType<any> {
+  return lazyScreen(
+    () =>
+      (screensInChunk ? Promise.resolve(screensInChunk) : fetchScreensChunk()).then((screens) =>
+        screens[name](),
+      ),
+    () => screensInChunk?.[name](),
+  );
 }

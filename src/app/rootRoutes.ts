@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import Home from '../pages/home/Home';
-import { lazyScreen } from './lazyScreen';
+import { namedScreen } from './lazyScreen';
 
 export interface RootRoute {
   name: 'Main' | 'School' | 'Disabuse' | 'Square' | 'Recommend';
@@ -20,21 +20,21 @@ export const rootRoutes: RootRoute[] = [
   {
     name: 'School',
     title: 'Pelmira',
-    getComponent: lazyScreen(() => import('../pages/school/SchoolTabBars')),
+    getComponent: namedScreen('SchoolTabBars'),
   },
   {
     name: 'Disabuse',
     title: '解惑',
-    getComponent: lazyScreen(() => import('../pages/disabuse/DisabuseTabBars')),
+    getComponent: namedScreen('DisabuseTabBars'),
   },
   {
     name: 'Square',
     title: '广场',
-    getComponent: lazyScreen(() => import('../pages/square/SquareTabBars')),
+    getComponent: namedScreen('SquareTabBars'),
   },
   {
     name: 'Recommend',
     title: '推介',
-    getComponent: lazyScreen(() => import('../pages/recommend/RecommendTabBars')),
+    getComponent: namedScreen('RecommendTabBars'),
   },
 ];

@@ -14,7 +14,8 @@ import type { RouteRow } from './routeRow';
 export type { RouteRow } from './routeRow';
 
 // Each area keeps its rows in `routeTable/<area>.ts`. Rows whose screens are not built yet use
-// `pending(title)`; an area replaces them with `lazyScreen(() => import(...))` as it lands.
+// `pending(title)`; an area replaces them with `namedScreen(...)` (a screen of
+// `screenModules.ts`) as it lands.
 
 /** Every screen opened on top of the root stack, in order of registration. */
 export const routes: RouteRow[] = [

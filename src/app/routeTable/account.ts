@@ -1,4 +1,4 @@
-import { lazyScreen } from '../lazyScreen';
+import { namedScreen } from '../lazyScreen';
 import type { RouteRow } from '../routeRow';
 
 export const accountRoutes: RouteRow[] = [
@@ -6,56 +6,56 @@ export const accountRoutes: RouteRow[] = [
     name: 'Login',
     title: '登录',
     getId: () => 'Login',
-    getComponent: lazyScreen(() => import('../../pages/account/Login')),
+    getComponent: namedScreen('Login'),
   },
   {
     name: 'Register',
     title: '用户注册',
-    getComponent: lazyScreen(() => import('../../pages/account/Register')),
+    getComponent: namedScreen('Register'),
   },
   {
     name: 'BusinessRegister',
     title: '企业用户注册',
-    getComponent: lazyScreen(() => import('../../pages/account/BusinessRegister')),
+    getComponent: namedScreen('BusinessRegister'),
   },
   {
     name: 'RegisterCheckPhone',
     title: '用户注册',
-    getComponent: lazyScreen(() => import('../../pages/account/RegisterCheckPhone')),
+    getComponent: namedScreen('RegisterCheckPhone'),
   },
   {
     name: 'ForgetPasswordCheckPhone',
     title: '找回密码',
-    getComponent: lazyScreen(() => import('../../pages/account/ForgetPasswordCheckPhone')),
+    getComponent: namedScreen('ForgetPasswordCheckPhone'),
   },
   {
     name: 'ForgetPassword',
     title: '找回密码',
-    getComponent: lazyScreen(() => import('../../pages/account/ForgetPassword')),
+    getComponent: namedScreen('ForgetPassword'),
   },
   {
     name: 'User',
     title: '我的',
-    getComponent: lazyScreen(() => import('../../pages/account/User')),
+    getComponent: namedScreen('User'),
   },
   {
     name: 'MyRecommend',
     title: '推荐有礼',
-    getComponent: lazyScreen(() => import('../../pages/account/MyRecommend')),
+    getComponent: namedScreen('MyRecommend'),
   },
   {
     name: 'DataManage',
     title: '资料管理',
-    getComponent: lazyScreen(() => import('../../pages/account/DataManage')),
+    getComponent: namedScreen('DataManage'),
   },
   {
     name: 'ModifyPwd',
     title: '修改密码',
-    getComponent: lazyScreen(() => import('../../pages/account/ModifyPwd')),
+    getComponent: namedScreen('ModifyPwd'),
   },
   {
     name: 'MyPoints',
     title: '我的积分',
-    getComponent: lazyScreen(() => import('../../pages/account/MyPoints')),
+    getComponent: namedScreen('MyPoints'),
   },
 ];

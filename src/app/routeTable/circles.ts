@@ -1,4 +1,4 @@
-import { lazyScreen } from '../lazyScreen';
+import { namedScreen } from '../lazyScreen';
 
 import type { RouteRow } from '../routeRow';
 
@@ -6,61 +6,61 @@ export const circlesRoutes: RouteRow[] = [
   {
     name: 'MySay',
     title: '我说的',
-    getComponent: lazyScreen(() => import('../../pages/circles/MySay')),
+    getComponent: namedScreen('MySay'),
   },
   {
     name: 'MyManagementCircles',
     title: '管理圈子',
-    getComponent: lazyScreen(() => import('../../pages/circles/MyManagementCircles')),
+    getComponent: namedScreen('MyManagementCircles'),
   },
   {
     name: 'MyManagementCirclesDetails',
     title: '管理圈子',
-    getComponent: lazyScreen(() => import('../../pages/circles/MyManagementCirclesDetails')),
+    getComponent: namedScreen('MyManagementCirclesDetails'),
   },
   {
     name: 'SalonMore',
     title: '听人说',
-    getComponent: lazyScreen(() => import('../../pages/circles/SalonMore')),
+    getComponent: namedScreen('SalonMore'),
   },
   {
     name: 'SalonSay',
     title: '我要说',
-    getComponent: lazyScreen(() => import('../../pages/circles/SalonSay')),
+    getComponent: namedScreen('SalonSay'),
   },
   {
     name: 'SalonDetails',
     title: '听人说',
-    getComponent: lazyScreen(() => import('../../pages/circles/SalonDetails')),
+    getComponent: namedScreen('SalonDetails'),
   },
   {
     name: 'CirclesMore',
     title: '圈子',
-    getComponent: lazyScreen(() => import('../../pages/circles/CirclesMore')),
+    getComponent: namedScreen('CirclesMore'),
   },
   {
     name: 'CirclesAdd',
     title: '我要建圈',
-    getComponent: lazyScreen(() => import('../../pages/circles/CirclesAdd')),
+    getComponent: namedScreen('CirclesAdd'),
   },
   {
     name: 'CirclesDetails',
     title: '圈子详情',
-    getComponent: lazyScreen(() => import('../../pages/circles/CirclesDetails')),
+    getComponent: namedScreen('CirclesDetails'),
   },
   {
     name: 'CirclesTopicDetails',
     title: '',
-    getComponent: lazyScreen(() => import('../../pages/circles/CirclesTopicDetails')),
+    getComponent: namedScreen('CirclesTopicDetails'),
   },
   {
     name: 'CirclesSay',
     title: '圈内说',
-    getComponent: lazyScreen(() => import('../../pages/circles/CirclesSay')),
+    getComponent: namedScreen('CirclesSay'),
   },
   {
     name: 'CirclesKnowledge',
     title: '圈内知识',
-    getComponent: lazyScreen(() => import('../../pages/circles/CirclesKnowledge')),
+    getComponent: namedScreen('CirclesKnowledge'),
   },
 ];

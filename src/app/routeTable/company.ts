@@ -1,50 +1,50 @@
-import { lazyScreen } from '../lazyScreen';
+import { namedScreen } from '../lazyScreen';
 import type { RouteRow } from '../routeRow';
 
 export const companyRoutes: RouteRow[] = [
   {
     name: 'StudentsManage',
     title: '学员管理',
-    getComponent: lazyScreen(() => import('../../pages/company/StudentsManage')),
+    getComponent: namedScreen('StudentsManage'),
   },
   {
     name: 'StudentsManageAdd',
     title: '新增学员',
-    getComponent: lazyScreen(() => import('../../pages/company/StudentsManageAdd')),
+    getComponent: namedScreen('StudentsManageAdd'),
   },
   {
     name: 'StudentsManageLookClass',
     title: '查看班级详情',
-    getComponent: lazyScreen(() => import('../../pages/company/StudentsManageLookClass')),
+    getComponent: namedScreen('StudentsManageLookClass'),
   },
   {
     name: 'TeamManage',
     title: '小组管理',
-    getComponent: lazyScreen(() => import('../../pages/company/TeamManage')),
+    getComponent: namedScreen('TeamManage'),
   },
   {
     name: 'TeamManageAdd',
     title: '新增学员组',
-    getComponent: lazyScreen(() => import('../../pages/company/TeamManageAdd')),
+    getComponent: namedScreen('TeamManageAdd'),
   },
   {
     name: 'TeamStudentList',
     title: '小组人员详情',
-    getComponent: lazyScreen(() => import('../../pages/company/TeamStudentList')),
+    getComponent: namedScreen('TeamStudentList'),
   },
   {
     name: 'CollectiveReg',
     title: '集体报名',
-    getComponent: lazyScreen(() => import('../../pages/company/CollectiveReg')),
+    getComponent: namedScreen('CollectiveReg'),
   },
   {
     name: 'CollectiveRegAdd',
     title: '集体报名',
-    getComponent: lazyScreen(() => import('../../pages/company/CollectiveRegAdd')),
+    getComponent: namedScreen('CollectiveRegAdd'),
   },
   {
     name: 'CollectiveRegStudentLearning',
     title: '学习情况',
-    getComponent: lazyScreen(() => import('../../pages/company/CollectiveRegStudentLearning')),
+    getComponent: namedScreen('CollectiveRegStudentLearning'),
   },
 ];

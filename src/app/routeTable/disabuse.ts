@@ -1,50 +1,50 @@
-import { lazyScreen } from '../lazyScreen';
+import { namedScreen } from '../lazyScreen';
 import type { RouteRow } from '../routeRow';
 
 export const disabuseRoutes: RouteRow[] = [
   {
     name: 'MyReward',
     title: '我的悬赏',
-    getComponent: lazyScreen(() => import('../../pages/disabuse/MyReward')),
+    getComponent: namedScreen('MyReward'),
   },
   {
     name: 'MyRewardDetails',
     title: '悬赏回复',
-    getComponent: lazyScreen(() => import('../../pages/disabuse/MyRewardDetails')),
+    getComponent: namedScreen('MyRewardDetails'),
   },
   {
     name: 'MyInvitations',
     title: '我的邀请',
-    getComponent: lazyScreen(() => import('../../pages/disabuse/MyInvitations')),
+    getComponent: namedScreen('MyInvitations'),
   },
   {
     name: 'ExpertList',
     title: '专家老师',
-    getComponent: lazyScreen(() => import('../../pages/disabuse/ExpertList')),
+    getComponent: namedScreen('ExpertList'),
   },
   {
     name: 'ExpertInvitations',
     title: '我要邀请',
-    getComponent: lazyScreen(() => import('../../pages/disabuse/ExpertInvitations')),
+    getComponent: namedScreen('ExpertInvitations'),
   },
   {
     name: 'RewardList',
     title: '悬赏专区',
-    getComponent: lazyScreen(() => import('../../pages/disabuse/RewardList')),
+    getComponent: namedScreen('RewardList'),
   },
   {
     name: 'RewardDetails',
     title: '悬赏详情',
-    getComponent: lazyScreen(() => import('../../pages/disabuse/RewardDetails')),
+    getComponent: namedScreen('RewardDetails'),
   },
   {
     name: 'RewardSolve',
     title: '悬赏解决',
-    getComponent: lazyScreen(() => import('../../pages/disabuse/RewardSolve')),
+    getComponent: namedScreen('RewardSolve'),
   },
   {
     name: 'RewardAdd',
     title: '发布悬赏',
-    getComponent: lazyScreen(() => import('../../pages/disabuse/RewardAdd')),
+    getComponent: namedScreen('RewardAdd'),
   },
 ];

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../lazyScreen';
+import { namedScreen } from '../lazyScreen';
 
 import type { RouteRow } from '../routeRow';
 
@@ -6,61 +6,61 @@ export const recommendRoutes: RouteRow[] = [
   {
     name: 'StarCompanyDetails',
     title: '岗位需求',
-    getComponent: lazyScreen(() => import('../../pages/recommend/StarCompanyDetails')),
+    getComponent: namedScreen('StarCompanyDetails'),
   },
   {
     name: 'PositionRecruitmentDetails',
     title: '岗位详情',
-    getComponent: lazyScreen(() => import('../../pages/recommend/PositionRecruitmentDetails')),
+    getComponent: namedScreen('PositionRecruitmentDetails'),
   },
   {
     name: 'CurriculaVitaeManage',
     title: '简历管理',
-    getComponent: lazyScreen(() => import('../../pages/recommend/CurriculaVitaeManage')),
+    getComponent: namedScreen('CurriculaVitaeManage'),
   },
   {
     name: 'UploadCurriculaVitae',
     title: '上传简历',
-    getComponent: lazyScreen(() => import('../../pages/recommend/UploadCurriculaVitae')),
+    getComponent: namedScreen('UploadCurriculaVitae'),
   },
   {
     name: 'DeliveryLog',
     title: '投递记录',
-    getComponent: lazyScreen(() => import('../../pages/recommend/DeliveryLog')),
+    getComponent: namedScreen('DeliveryLog'),
   },
   {
     name: 'EduProcess',
     title: '教育历程',
-    getComponent: lazyScreen(() => import('../../pages/recommend/EduProcess')),
+    getComponent: namedScreen('EduProcess'),
   },
   {
     name: 'PositionManage',
     title: '岗位管理',
-    getComponent: lazyScreen(() => import('../../pages/recommend/PositionManage')),
+    getComponent: namedScreen('PositionManage'),
   },
   {
     name: 'PositionManageDetails',
     title: '岗位详情',
-    getComponent: lazyScreen(() => import('../../pages/recommend/PositionManageDetails')),
+    getComponent: namedScreen('PositionManageDetails'),
   },
   {
     name: 'PositionManageEmploy',
     title: '应聘情况',
-    getComponent: lazyScreen(() => import('../../pages/recommend/PositionManageEmploy')),
+    getComponent: namedScreen('PositionManageEmploy'),
   },
   {
     name: 'EduDetails',
     title: '教育历程',
-    getComponent: lazyScreen(() => import('../../pages/recommend/EduDetails')),
+    getComponent: namedScreen('EduDetails'),
   },
   {
     name: 'PositionPublish',
     title: '岗位发布',
-    getComponent: lazyScreen(() => import('../../pages/recommend/PositionPublish')),
+    getComponent: namedScreen('PositionPublish'),
   },
   {
     name: 'FindSomeone',
     title: '我要找人',
-    getComponent: lazyScreen(() => import('../../pages/recommend/FindSomeone')),
+    getComponent: namedScreen('FindSomeone'),
   },
 ];

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../lazyScreen';
+import { namedScreen } from '../lazyScreen';
 
 import type { RouteRow } from '../routeRow';
 
@@ -6,26 +6,26 @@ export const schoolRoutes: RouteRow[] = [
   {
     name: 'OnlineCourse',
     title: '在线课程',
-    getComponent: lazyScreen(() => import('../../pages/school/OnlineCourse')),
+    getComponent: namedScreen('OnlineCourse'),
   },
   {
     name: 'OnlineCourseDetails',
     title: '在线课程详情',
-    getComponent: lazyScreen(() => import('../../pages/school/OnlineCourseDetails')),
+    getComponent: namedScreen('OnlineCourseDetails'),
   },
   {
     name: 'NewClass',
     title: '我要报名',
-    getComponent: lazyScreen(() => import('../../pages/school/NewClass')),
+    getComponent: namedScreen('NewClass'),
   },
   {
     name: 'ClassDetails',
     title: '班级详情',
-    getComponent: lazyScreen(() => import('../../pages/school/ClassDetails')),
+    getComponent: namedScreen('ClassDetails'),
   },
   {
     name: 'MyClass',
     title: '我的班级',
-    getComponent: lazyScreen(() => import('../../pages/school/MyClass')),
+    getComponent: namedScreen('MyClass'),
   },
 ];

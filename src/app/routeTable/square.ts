@@ -1,4 +1,4 @@
-import { lazyScreen } from '../lazyScreen';
+import { namedScreen } from '../lazyScreen';
 
 import type { RouteRow } from '../routeRow';
 
@@ -6,26 +6,26 @@ export const squareRoutes: RouteRow[] = [
   {
     name: 'MyCollection',
     title: '我的收藏',
-    getComponent: lazyScreen(() => import('../../pages/square/MyCollection')),
+    getComponent: namedScreen('MyCollection'),
   },
   {
     name: 'MyKnowledgeShare',
     title: '我的知识',
-    getComponent: lazyScreen(() => import('../../pages/square/MyKnowledgeShare')),
+    getComponent: namedScreen('MyKnowledgeShare'),
   },
   {
     name: 'KnowledgeMore',
     title: '知识专区',
-    getComponent: lazyScreen(() => import('../../pages/square/KnowledgeMore')),
+    getComponent: namedScreen('KnowledgeMore'),
   },
   {
     name: 'KnowledgeShare',
     title: '分享知识',
-    getComponent: lazyScreen(() => import('../../pages/square/KnowledgeShare')),
+    getComponent: namedScreen('KnowledgeShare'),
   },
   {
     name: 'KnowledgeDetails',
     title: '知识详情',
-    getComponent: lazyScreen(() => import('../../pages/square/KnowledgeDetails')),
+    getComponent: namedScreen('KnowledgeDetails'),
   },
 ];

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../lazyScreen';
+import { namedScreen } from '../lazyScreen';
 
 import type { RouteRow } from '../routeRow';
 
@@ -6,32 +6,32 @@ export const studyRoutes: RouteRow[] = [
   {
     name: 'ExamOnlineList',
     title: '在线考试',
-    getComponent: lazyScreen(() => import('../../pages/school/ExamOnlineList')),
+    getComponent: namedScreen('ExamOnlineList'),
   },
   {
     name: 'ExamDetails',
     title: '考试详情',
-    getComponent: lazyScreen(() => import('../../pages/school/ExamDetails')),
+    getComponent: namedScreen('ExamDetails'),
   },
   {
     name: 'ExamLookInfo',
     title: '答卷详情',
-    getComponent: lazyScreen(() => import('../../pages/school/ExamLookInfo')),
+    getComponent: namedScreen('ExamLookInfo'),
   },
   {
     name: 'Exam',
     title: '正在考试',
-    getComponent: lazyScreen(() => import('../../pages/school/Exam')),
+    getComponent: namedScreen('Exam'),
   },
   {
     name: 'StudyLog',
     title: '学习记录',
-    getComponent: lazyScreen(() => import('../../pages/school/StudyLog')),
+    getComponent: namedScreen('StudyLog'),
   },
   {
     name: 'MyStudy',
     title: '',
-    getComponent: lazyScreen(() => import('../../pages/school/MyStudy')),
+    getComponent: namedScreen('MyStudy'),
   },
-  { name: 'Video', title: '', getComponent: lazyScreen(() => import('../../pages/school/Video')) },
+  { name: 'Video', title: '', getComponent: namedScreen('Video') },
 ];

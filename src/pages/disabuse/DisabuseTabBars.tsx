@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../app/lazyScreen';
+import { namedScreen } from '../../app/lazyScreen';
 import { routeScreen } from '../../app/routes';
 import {
   indexedSectionShell,
@@ -19,9 +19,9 @@ export const DISABUSE_INDEX_TABS = ['DisabuseHome', 'Expert', 'Reward'] as const
 
 /** The screen of each tab. `User` is the screen of the root route. */
 export const DisabuseTabScreens: SectionTabScreens = {
-  DisabuseHome: lazyScreen(() => import('./DisabuseHome')),
-  Expert: lazyScreen(() => import('./Expert')),
-  Reward: lazyScreen(() => import('./Reward')),
+  DisabuseHome: namedScreen('DisabuseHome'),
+  Expert: namedScreen('Expert'),
+  Reward: namedScreen('Reward'),
   User: routeScreen('User'),
 };
 

@@ -9,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SectionTabParams } from '../../components/SectionTabShell';
 import { SEPARATOR_COLOR } from '../../utils/colors';
@@ -151,20 +150,12 @@ export const SmallTile = memo(function SmallTile({
   );
 });
 
-/** Darkens the lower part of a picture so that white text on it stays readable. */
-const Shade = memo(function Shade() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0.35" stopColor="#000000" stopOpacity="0" />
-          <Stop offset="1" stopColor="#000000" stopOpacity="0.55" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
-    </Svg>
-  );
-});
+/**
+ * Darkens the lower part of a picture so that white text on it stays readable: a gradient
+ * picture stretched over the tile (one element to draw, where a vector gradient would take six
+ * and its library in the portal's start-up code).
+ */
+const SHADE = require('../../assets/img/home/tile-shade.png');
 
 export const PictureTile = memo(function PictureTile({
   tile,
@@ -180,7 +171,7 @@ export const PictureTile = memo(function PictureTile({
       onPress={() => onPress(tile)}
     >
       <Image source={picture} style={styles.tilePicture} resizeMode="cover" />
-      <Shade />
+      <Image source={SHADE} style={styles.tilePicture} resizeMode="stretch" />
       <View style={styles.pictureTexts}>
         {title ? <Text style={styles.pictureTitle}>{theme[title]}</Text> : null}
         {lines.map((line, i) => (

@@ -15,7 +15,7 @@ import { renderScreens } from '../../testing/render';
 import { Storage, StorageKey } from '../../utils/Storage';
 
 // The shells are under test, not the area screens in their tabs: every tab shows a stand-in.
-jest.mock('../../app/lazyScreen', () => ({ lazyScreen: () => () => () => null }));
+jest.mock('../../app/lazyScreen', () => ({ namedScreen: () => () => () => null }));
 jest.mock('../../app/routes', () => ({ routeScreen: () => () => () => null }));
 
 const SHELLS: Record<string, ComponentType<any>> = {

@@ -1,5 +1,5 @@
 import { routeScreen } from '../../app/routes';
-import { lazyScreen } from '../../app/lazyScreen';
+import { namedScreen } from '../../app/lazyScreen';
 import {
   indexedSectionShell,
   type SectionTab,
@@ -23,9 +23,9 @@ export const RECOMMEND_INDEX_TABS = [
 
 /** `RecommendTabScreens`: the screen of each tab. `User` is the screen of the root route. */
 export const RecommendTabScreens: SectionTabScreens = {
-  RecommendHome: lazyScreen(() => import('./RecommendHome')),
-  StarCompany: lazyScreen(() => import('./StarCompany')),
-  PositionRecruitment: lazyScreen(() => import('./PositionRecruitment')),
+  RecommendHome: namedScreen('RecommendHome'),
+  StarCompany: namedScreen('StarCompany'),
+  PositionRecruitment: namedScreen('PositionRecruitment'),
   User: routeScreen('User'),
 };
 

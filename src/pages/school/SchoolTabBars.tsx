@@ -1,5 +1,5 @@
 import { readLoginRecord } from '../../components/LoginGate';
-import { lazyScreen } from '../../app/lazyScreen';
+import { namedScreen } from '../../app/lazyScreen';
 import { routeScreen } from '../../app/routes';
 import {
   SectionTabShell,
@@ -18,9 +18,9 @@ export const SCHOOL_TABS: readonly SectionTab[] = [
 
 /** The screen of each tab. `NewClass` and `User` are the screens of the root routes. */
 export const SchoolTabScreens: SectionTabScreens = {
-  SchoolHome: lazyScreen(() => import('./SchoolHome')),
+  SchoolHome: namedScreen('SchoolHome'),
   NewClass: routeScreen('NewClass'),
-  Nearby: lazyScreen(() => import('./Nearby')),
+  Nearby: namedScreen('Nearby'),
   User: routeScreen('User'),
 };
 

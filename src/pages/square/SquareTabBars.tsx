@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../app/lazyScreen';
+import { namedScreen } from '../../app/lazyScreen';
 import { routeScreen } from '../../app/routes';
 import {
   indexedSectionShell,
@@ -20,10 +20,10 @@ export const SQUARE_INDEX_TABS = ['SquareHome', 'Knowledge', 'Salon', 'Circles']
 
 /** The screen of each tab. `User` is the screen of the root route. */
 export const SquareTabScreens: SectionTabScreens = {
-  SquareHome: lazyScreen(() => import('./SquareHome')),
-  Knowledge: lazyScreen(() => import('./Knowledge')),
-  Salon: lazyScreen(() => import('../circles/Salon')),
-  Circles: lazyScreen(() => import('../circles/Circles')),
+  SquareHome: namedScreen('SquareHome'),
+  Knowledge: namedScreen('Knowledge'),
+  Salon: namedScreen('Salon'),
+  Circles: namedScreen('Circles'),
   User: routeScreen('User'),
 };
 
