@@ -17,6 +17,9 @@ export interface ScreenModule {
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what defers a
    module's code to its first use and keeps the module in this chunk */
+// The section shells with their tab screens (the tables beside the route table).
+const sectionShells = () => require('./sectionShells') as typeof import('./sectionShells');
+
 export const screenModules = {
   // account
   Login: () => require('../pages/account/Login') as ScreenModule,
@@ -69,7 +72,7 @@ export const screenModules = {
   RewardDetails: () => require('../pages/disabuse/RewardDetails') as ScreenModule,
   RewardSolve: () => require('../pages/disabuse/RewardSolve') as ScreenModule,
   RewardAdd: () => require('../pages/disabuse/RewardAdd') as ScreenModule,
-  DisabuseTabBars: () => require('../pages/disabuse/DisabuseTabBars') as ScreenModule,
+  DisabuseTabBars: () => ({ default: sectionShells().DisabuseShell }),
   DisabuseHome: () => require('../pages/disabuse/DisabuseHome') as ScreenModule,
   Expert: () => require('../pages/disabuse/Expert') as ScreenModule,
   Reward: () => require('../pages/disabuse/Reward') as ScreenModule,
@@ -94,7 +97,7 @@ export const screenModules = {
   EduDetails: () => require('../pages/recommend/EduDetails') as ScreenModule,
   PositionPublish: () => require('../pages/recommend/PositionPublish') as ScreenModule,
   FindSomeone: () => require('../pages/recommend/FindSomeone') as ScreenModule,
-  RecommendTabBars: () => require('../pages/recommend/RecommendTabBars') as ScreenModule,
+  RecommendTabBars: () => ({ default: sectionShells().RecommendShell }),
   RecommendHome: () => require('../pages/recommend/RecommendHome') as ScreenModule,
   StarCompany: () => require('../pages/recommend/StarCompany') as ScreenModule,
   PositionRecruitment: () => require('../pages/recommend/PositionRecruitment') as ScreenModule,
@@ -111,7 +114,7 @@ export const screenModules = {
   StudyLog: () => require('../pages/school/StudyLog') as ScreenModule,
   MyStudy: () => require('../pages/school/MyStudy') as ScreenModule,
   Video: () => require('../pages/school/Video') as ScreenModule,
-  SchoolTabBars: () => require('../pages/school/SchoolTabBars') as ScreenModule,
+  SchoolTabBars: () => ({ default: sectionShells().SchoolShell }),
   SchoolHome: () => require('../pages/school/SchoolHome') as ScreenModule,
   Nearby: () => require('../pages/school/Nearby') as ScreenModule,
   // square
@@ -120,7 +123,7 @@ export const screenModules = {
   KnowledgeMore: () => require('../pages/square/KnowledgeMore') as ScreenModule,
   KnowledgeShare: () => require('../pages/square/KnowledgeShare') as ScreenModule,
   KnowledgeDetails: () => require('../pages/square/KnowledgeDetails') as ScreenModule,
-  SquareTabBars: () => require('../pages/square/SquareTabBars') as ScreenModule,
+  SquareTabBars: () => ({ default: sectionShells().SquareShell }),
   SquareHome: () => require('../pages/square/SquareHome') as ScreenModule,
   Knowledge: () => require('../pages/square/Knowledge') as ScreenModule,
 } satisfies Record<string, () => ScreenModule>;

@@ -3,7 +3,12 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import { renderScreens } from '../testing/render';
-import { firstTabFor, indexedSectionShell, type SectionTab } from './SectionTabShell';
+import {
+  firstTabFor,
+  indexedSectionShell,
+  type SectionShellProps,
+  type SectionTab,
+} from './SectionTabShell';
 
 // The shell on a small fixture section; the four real sections are tested where the portal
 // opens them (pages/home/sectionShells.test.tsx).
@@ -16,15 +21,18 @@ const screenShowing = (text: string) => () =>
   function FixtureScreen() {
     return <Text>{text}</Text>;
   };
-const FixtureShell = indexedSectionShell({
+const FixtureTabBars = indexedSectionShell({
   tabs: TABS,
   indexTabs: ['FixtureHome', 'FixtureList'],
-  screens: {
-    FixtureHome: screenShowing('首页内容'),
-    FixtureList: screenShowing('列表内容'),
-    FixtureMine: screenShowing('我的内容'),
-  },
 });
+const FIXTURE_SCREENS = {
+  FixtureHome: screenShowing('首页内容'),
+  FixtureList: screenShowing('列表内容'),
+  FixtureMine: screenShowing('我的内容'),
+};
+function FixtureShell({ route }: Pick<SectionShellProps, 'route'>) {
+  return <FixtureTabBars route={route} screens={FIXTURE_SCREENS} />;
+}
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const settle = () =>

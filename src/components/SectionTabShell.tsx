@@ -174,20 +174,27 @@ export interface SectionShellScreenProps {
 }
 
 /**
+ * A shell as the navigation shell draws it: its route, and the screen of each tab, which the
+ * navigation shell keeps beside its route table.
+ */
+export interface SectionShellProps extends SectionShellScreenProps {
+  screens: SectionTabScreens;
+}
+
+/**
  * A section shell whose first tab is chosen by the route parameter `index` (1 for the first of
  * `indexTabs`); the member tab is never chosen that way.
  */
 export function indexedSectionShell(config: {
   tabs: readonly SectionTab[];
   indexTabs: readonly [string, ...string[]];
-  screens: SectionTabScreens;
   iosGlyphSize?: number;
 }) {
-  return function IndexedSectionShell({ route }: SectionShellScreenProps) {
+  return function IndexedSectionShell({ route, screens }: SectionShellProps) {
     return (
       <SectionTabShell
         tabs={config.tabs}
-        screens={config.screens}
+        screens={screens}
         firstTab={firstTabFor(config.indexTabs, route.params as SectionTabParams)}
         iosGlyphSize={config.iosGlyphSize}
       />

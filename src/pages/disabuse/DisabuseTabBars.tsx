@@ -1,10 +1,4 @@
-import { namedScreen } from '../../app/lazyScreen';
-import { routeScreen } from '../../app/routes';
-import {
-  indexedSectionShell,
-  type SectionTab,
-  type SectionTabScreens,
-} from '../../components/SectionTabShell';
+import { indexedSectionShell, type SectionTab } from '../../components/SectionTabShell';
 
 /** The questions section's tabs, left to right. */
 export const DISABUSE_TABS: readonly SectionTab[] = [
@@ -17,18 +11,9 @@ export const DISABUSE_TABS: readonly SectionTab[] = [
 /** The tabs that `index` 1, 2 and 3 open the section on. */
 export const DISABUSE_INDEX_TABS = ['DisabuseHome', 'Expert', 'Reward'] as const;
 
-/** The screen of each tab. `User` is the screen of the root route. */
-export const DisabuseTabScreens: SectionTabScreens = {
-  DisabuseHome: namedScreen('DisabuseHome'),
-  Expert: namedScreen('Expert'),
-  Reward: namedScreen('Reward'),
-  User: routeScreen('User'),
-};
-
 const DisabuseTabBars = indexedSectionShell({
   tabs: DISABUSE_TABS,
   indexTabs: DISABUSE_INDEX_TABS,
-  screens: DisabuseTabScreens,
   iosGlyphSize: 45,
 });
 

@@ -7,10 +7,11 @@ import type { ComponentType } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
-import DisabuseTabBars, { DISABUSE_TABS } from '../disabuse/DisabuseTabBars';
-import RecommendTabBars, { RECOMMEND_TABS } from '../recommend/RecommendTabBars';
-import SchoolTabBars, { SCHOOL_TABS } from '../school/SchoolTabBars';
-import SquareTabBars, { SQUARE_TABS } from '../square/SquareTabBars';
+import { DISABUSE_TABS } from '../disabuse/DisabuseTabBars';
+import { RECOMMEND_TABS } from '../recommend/RecommendTabBars';
+import { SCHOOL_TABS } from '../school/SchoolTabBars';
+import { SQUARE_TABS } from '../square/SquareTabBars';
+import { DisabuseShell, RecommendShell, SchoolShell, SquareShell } from '../../app/sectionShells';
 import { renderScreens } from '../../testing/render';
 import { Storage, StorageKey } from '../../utils/Storage';
 
@@ -19,10 +20,10 @@ jest.mock('../../app/lazyScreen', () => ({ namedScreen: () => () => () => null }
 jest.mock('../../app/routes', () => ({ routeScreen: () => () => () => null }));
 
 const SHELLS: Record<string, ComponentType<any>> = {
-  School: SchoolTabBars,
-  Disabuse: DisabuseTabBars,
-  Square: SquareTabBars,
-  Recommend: RecommendTabBars,
+  School: SchoolShell,
+  Disabuse: DisabuseShell,
+  Square: SquareShell,
+  Recommend: RecommendShell,
 };
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;

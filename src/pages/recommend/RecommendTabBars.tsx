@@ -1,10 +1,4 @@
-import { routeScreen } from '../../app/routes';
-import { namedScreen } from '../../app/lazyScreen';
-import {
-  indexedSectionShell,
-  type SectionTab,
-  type SectionTabScreens,
-} from '../../components/SectionTabShell';
+import { indexedSectionShell, type SectionTab } from '../../components/SectionTabShell';
 
 /** The recruitment section's tabs, left to right. */
 export const RECOMMEND_TABS: readonly SectionTab[] = [
@@ -21,18 +15,9 @@ export const RECOMMEND_INDEX_TABS = [
   'PositionRecruitment',
 ] as const;
 
-/** `RecommendTabScreens`: the screen of each tab. `User` is the screen of the root route. */
-export const RecommendTabScreens: SectionTabScreens = {
-  RecommendHome: namedScreen('RecommendHome'),
-  StarCompany: namedScreen('StarCompany'),
-  PositionRecruitment: namedScreen('PositionRecruitment'),
-  User: routeScreen('User'),
-};
-
 const RecommendTabBars = indexedSectionShell({
   tabs: RECOMMEND_TABS,
   indexTabs: RECOMMEND_INDEX_TABS,
-  screens: RecommendTabScreens,
   iosGlyphSize: 45,
 });
 

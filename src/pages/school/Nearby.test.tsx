@@ -16,7 +16,7 @@ import { mockServer } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import Nearby, { LOCATION_OFF_TEXT, markerBox } from './Nearby';
 import { LOCATION_INTERVAL_MS } from './NearbyMapView';
-import SchoolTabBars from './SchoolTabBars';
+import { SchoolShell } from '../../app/sectionShells';
 import { logIn, PERSONAL, press, reply } from './schoolTesting';
 
 const OWN = { latitude: 34.7466, longitude: 113.6253 };
@@ -234,7 +234,7 @@ describe('Nearby', () => {
       [GET_NOTICE_LIST]: reply({ list: [], pages: 0 }),
     });
     await logIn(PERSONAL);
-    renderScreens({ School: SchoolTabBars }, { extraRoutes: ['Login'] });
+    renderScreens({ School: SchoolShell }, { extraRoutes: ['Login'] });
     await settle();
     await act(async () => navigationRef.navigate('Nearby'));
     await settle();
@@ -262,7 +262,7 @@ describe('Nearby', () => {
       });
       await logIn(PERSONAL);
       permissionDevice.answer(COARSE, 'granted');
-      renderScreens({ School: SchoolTabBars }, { extraRoutes: ['Login'] });
+      renderScreens({ School: SchoolShell }, { extraRoutes: ['Login'] });
       await settle();
       await act(async () => navigationRef.navigate('Nearby'));
       await settle();

@@ -10,7 +10,7 @@ import {
 import { navigationRef } from '../../app/navigation';
 import { mockServer } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
-import SchoolTabBars from './SchoolTabBars';
+import { SchoolShell } from '../../app/sectionShells';
 import { press, reply } from './schoolTesting';
 
 const notices = (count: number) =>
@@ -37,7 +37,7 @@ function homeServer(noticeCount = 10, banners = [{ imgPath: 'a.png' }, { imgPath
 
 async function openSchool(params?: Record<string, unknown>) {
   renderScreens(
-    { School: SchoolTabBars },
+    { School: SchoolShell },
     {
       initialParams: params,
       extraRoutes: ['OnlineCourse', 'NewClass', 'Notice', 'NoticeDetails', 'Login'],

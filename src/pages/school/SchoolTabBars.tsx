@@ -1,11 +1,9 @@
 import { readLoginRecord } from '../../components/LoginGate';
-import { namedScreen } from '../../app/lazyScreen';
-import { routeScreen } from '../../app/routes';
 import {
   SectionTabShell,
   type SectionTab,
   type SectionTabListeners,
-  type SectionTabScreens,
+  type SectionShellProps,
 } from '../../components/SectionTabShell';
 
 /** The school's tabs, left to right. */
@@ -15,14 +13,6 @@ export const SCHOOL_TABS: readonly SectionTab[] = [
   { name: 'Nearby', title: '附近', glyph: 0xe63e },
   { name: 'User', title: '我的', glyph: 0xe63a },
 ];
-
-/** The screen of each tab. `NewClass` and `User` are the screens of the root routes. */
-export const SchoolTabScreens: SectionTabScreens = {
-  SchoolHome: namedScreen('SchoolHome'),
-  NewClass: routeScreen('NewClass'),
-  Nearby: namedScreen('Nearby'),
-  User: routeScreen('User'),
-};
 
 /**
  * The nearby map is for members only: every press of its tab is held back until the login
@@ -44,8 +34,6 @@ export const nearbyLoginGate: SectionTabListeners = ({ navigation }) => ({
 const tabListeners = { Nearby: nearbyLoginGate };
 
 /** The training school's shell. It always opens on its home: it reads no `index`. */
-export default function SchoolTabBars() {
-  return (
-    <SectionTabShell tabs={SCHOOL_TABS} screens={SchoolTabScreens} tabListeners={tabListeners} />
-  );
+export default function SchoolTabBars({ screens }: Pick<SectionShellProps, 'screens'>) {
+  return <SectionTabShell tabs={SCHOOL_TABS} screens={screens} tabListeners={tabListeners} />;
 }

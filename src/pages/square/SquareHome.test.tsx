@@ -10,7 +10,7 @@ import {
 } from '../../api/endpoints';
 import { mockServer } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
-import SquareTabBars from './SquareTabBars';
+import { SquareShell } from '../../app/sectionShells';
 
 const ok = (result: unknown) => ({ code: 200, message: '成功', result });
 const notices = (count: number) =>
@@ -38,7 +38,7 @@ function server(noticeCount = 10, bannerReply: unknown = ok([{ imgPath: 'a.png' 
 
 async function openSquare(params?: Record<string, unknown>) {
   renderScreens(
-    { Square: SquareTabBars },
+    { Square: SquareShell },
     { initialParams: params, extraRoutes: ['Notice', 'NoticeDetails', 'KnowledgeMore'] },
   );
   await settle();

@@ -1,10 +1,4 @@
-import { namedScreen } from '../../app/lazyScreen';
-import { routeScreen } from '../../app/routes';
-import {
-  indexedSectionShell,
-  type SectionTab,
-  type SectionTabScreens,
-} from '../../components/SectionTabShell';
+import { indexedSectionShell, type SectionTab } from '../../components/SectionTabShell';
 
 /** The square's tabs, left to right. */
 export const SQUARE_TABS: readonly SectionTab[] = [
@@ -18,19 +12,9 @@ export const SQUARE_TABS: readonly SectionTab[] = [
 /** The tabs that `index` 1 to 4 open the section on. */
 export const SQUARE_INDEX_TABS = ['SquareHome', 'Knowledge', 'Salon', 'Circles'] as const;
 
-/** The screen of each tab. `User` is the screen of the root route. */
-export const SquareTabScreens: SectionTabScreens = {
-  SquareHome: namedScreen('SquareHome'),
-  Knowledge: namedScreen('Knowledge'),
-  Salon: namedScreen('Salon'),
-  Circles: namedScreen('Circles'),
-  User: routeScreen('User'),
-};
-
 const SquareTabBars = indexedSectionShell({
   tabs: SQUARE_TABS,
   indexTabs: SQUARE_INDEX_TABS,
-  screens: SquareTabScreens,
   iosGlyphSize: 45,
 });
 
