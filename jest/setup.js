@@ -20,6 +20,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   globalThis.requestAnimationFrame = (callback) =>
     requestFrame((time) => act(() => callback(time)));
 
+  // A screen's periodic timers (the exam countdown, a watch record, a carousel) tick with real
+  // timers wherever the test happens to be; on a loaded machine a tick can come between two
+  // act(...) scopes. Fake timers replace this, and their ticks run where the test advances them.
+  const realSetInterval = globalThis.setInterval;
+  globalThis.setInterval = (callback, ms, ...args) =>
+    realSetInterval(() => act(() => callback(...args)), ms);
+
   // A list renders its next batch of rows on a timer of its own (50 ms after a scroll or a new
   // page); on a loaded machine that batch can come between a test's act(...) scopes.
   const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
