@@ -10,6 +10,7 @@ import { scaleSizeW } from '../utils/ScreenUtil';
 import { FloatingButton } from './FloatingButton';
 import { PagedList, type PagedListController } from './PagedList';
 import { SearchField } from './SearchField';
+import { cardStyles } from './cardStyles';
 
 /** A search line of the header: its label, its placeholder and the text it holds. */
 export interface SearchLine {
@@ -54,7 +55,7 @@ export function SearchList<T>({
   floating,
 }: SearchListProps<T>) {
   const header = (
-    <View style={[styles.card, headerStyle]}>
+    <View style={[cardStyles.fieldsCard, headerStyle]}>
       {fields.map((field, index) => {
         const no = (index + 1) as SearchLineNo;
         return (
@@ -92,15 +93,6 @@ export default SearchList;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: {
-    marginHorizontal: scaleSizeW(24),
-    marginTop: scaleSizeW(24),
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeW(10),
-    borderRadius: scaleSizeW(12),
-    backgroundColor: '#ffffff',
-    elevation: 2,
-  },
   // The last row stays clear of the round button.
   roomForButton: { paddingBottom: scaleSizeW(180) },
 });

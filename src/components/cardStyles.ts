@@ -17,6 +17,16 @@ export const cardStyles = StyleSheet.create({
   listCard: { ...frame, marginHorizontal: scaleSizeW(30), marginTop: scaleSizeW(20) },
   /** A block of a form or a details page: 30 units from the edges and from the element above. */
   formCard: { ...frame, margin: scaleSizeW(30), marginBottom: 0 },
+  /** The raised block of a search list's fields and of the enterprise's forms. */
+  fieldsCard: {
+    marginHorizontal: scaleSizeW(24),
+    marginTop: scaleSizeW(24),
+    paddingHorizontal: scaleSizeW(30),
+    paddingVertical: scaleSizeW(10),
+    borderRadius: scaleSizeW(12),
+    backgroundColor: '#ffffff',
+    elevation: 2,
+  },
   /** A raised list row that lays out its own inside (the knowledge and salon cards). */
   raisedCard: {
     ...frame,

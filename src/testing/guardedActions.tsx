@@ -201,6 +201,21 @@ function Start() {
   return null;
 }
 
+/** Stores the row's login record and opens its screen above an empty one, filled as it says. */
+async function openRowScreen(row: GuardedAction): Promise<object | null> {
+  const user = row.user === undefined ? PERSONAL_LOGIN : row.user;
+  if (user) await Storage.put(StorageKey.USER_INFO, user);
+  renderScreens(
+    { Start, [row.screen]: row.component },
+    { initialRouteName: 'Start', extraRoutes: ['Login', ...(row.extraRoutes ?? [])] },
+  );
+  await settle();
+  await act(async () => navigationRef.navigate(row.screen, row.params));
+  await settle(500);
+  await row.fill?.();
+  return user;
+}
+
 /**
  * Opens the row's screen above an empty one, plays the action through its first request's end
  * in `outcome` (after a 401: a new login record is stored and the login screen goes back, as a
@@ -212,16 +227,7 @@ export async function playGuardedAction(
 ): Promise<GuardedActionPlay> {
   mockServer(row.server ?? {});
   const channel = (row.channel ?? apiChannel)(row, outcome);
-  const user = row.user === undefined ? PERSONAL_LOGIN : row.user;
-  if (user) await Storage.put(StorageKey.USER_INFO, user);
-  renderScreens(
-    { Start, [row.screen]: row.component },
-    { initialRouteName: 'Start', extraRoutes: ['Login', ...(row.extraRoutes ?? [])] },
-  );
-  await settle();
-  await act(async () => navigationRef.navigate(row.screen, row.params));
-  await settle(500);
-  await row.fill?.();
+  const user = await openRowScreen(row);
 
   await row.press();
   const first = channel.sent();
@@ -272,16 +278,7 @@ export async function playLateReply(row: GuardedAction, reply: ApiResult): Promi
     sent += 1;
     return requests.hold(() => jsonResponse(reply));
   }) as unknown as typeof fetch;
-  const user = row.user === undefined ? PERSONAL_LOGIN : row.user;
-  if (user) await Storage.put(StorageKey.USER_INFO, user);
-  renderScreens(
-    { Start, [row.screen]: row.component },
-    { initialRouteName: 'Start', extraRoutes: ['Login', ...(row.extraRoutes ?? [])] },
-  );
-  await settle();
-  await act(async () => navigationRef.navigate(row.screen, row.params));
-  await settle(500);
-  await row.fill?.();
+  await openRowScreen(row);
   await row.press();
   await act(async () => navigationRef.goBack());
   await settle(500);

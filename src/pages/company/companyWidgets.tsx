@@ -13,6 +13,7 @@ import { CardButtonBar } from '../../components/CardButtonBar';
 import { IconFont } from '../../components/IconFont';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { cardStyles } from '../../components/cardStyles';
 
 /** A person: the title glyph of trainees, groups and registrations. */
 export const ICON_PERSON = 0xe67d;
@@ -44,7 +45,7 @@ export const traineeLines = (trainee: {
 
 /** The white card that holds a form. */
 export function FormCard({ children }: { children: ReactNode }) {
-  return <View style={styles.formCard}>{children}</View>;
+  return <View style={cardStyles.fieldsCard}>{children}</View>;
 }
 
 /** A button of a card's bottom bar: outlined or filled in the accent colour. */
@@ -126,15 +127,6 @@ export const companyStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  formCard: {
-    marginHorizontal: scaleSizeW(24),
-    marginTop: scaleSizeW(24),
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeW(10),
-    borderRadius: scaleSizeW(12),
-    backgroundColor: '#ffffff',
-    elevation: 2,
-  },
   card: {
     marginHorizontal: scaleSizeW(24),
     marginTop: scaleSizeW(24),
