@@ -1,4 +1,6 @@
-// Expo's Metro settings, with one import left out of the bundles.
+// Expo's Metro settings, with one import left out of the bundles and one replaced on the web.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,6 +16,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]react-native-qrcode-svg[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  // The web's "System" font names the Chinese faces too (src/platform/webFontStack.ts).
+  if (
+    platform === 'web' &&
+    moduleName === './createReactDOMStyle' &&
+    /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]/.test(
+      context.originModulePath,
+    )
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/webFontStack.ts') };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -111,6 +111,30 @@ describe('home portal', { skip }, () => {
     assert.equal(mark.loaded, true);
   });
 
+  it('names a Chinese face for texts and headers, after the Latin faces', async ({ page, app }) => {
+    await waitForText(page, 'Orvanta');
+    await page.getByText('各项公告政策早知道', { exact: true }).click();
+    await app.waitForRoute('InformationList');
+    await waitForText(page, '资讯公告');
+    const families = await page.evaluate(() => {
+      const familyOf = (text) => {
+        // The innermost element of the text: the one that draws it.
+        const el = [...document.body.querySelectorAll('*')].find(
+          (d) =>
+            d.textContent === text &&
+            d.getClientRects().length > 0 &&
+            ![...d.children].some((child) => child.textContent === text),
+        );
+        return el ? getComputedStyle(el).fontFamily : null;
+      };
+      // The header's title and a text of the screen's body.
+      return { header: familyOf('资讯中心'), body: familyOf('资讯公告') };
+    });
+    for (const family of Object.values(families)) {
+      assert.match(family ?? '', /Arial, .*"WenQuanYi Micro Hei", sans-serif$/);
+    }
+  });
+
   const tiles = [
     ['在线职业技能提升', 'SchoolHome'],
     ['听大家说，陪大家说', 'SquareHome'],

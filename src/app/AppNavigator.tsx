@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, StatusBar } from 'react-native';
 
 import { onNavigationStateChange } from './browserHistory';
-import { getNavOptions } from '../components/navOptions';
+import { getNavOptions, navTheme } from '../components/navOptions';
 import { navigationRef } from './navigation';
 import { prefetchScreensWhenIdle } from './prefetchScreens';
 import { rootRoutes } from './rootRoutes';
@@ -20,6 +20,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navTheme}
       onReady={prefetchScreensWhenIdle}
       onStateChange={onNavigationStateChange}
     >

@@ -1,3 +1,4 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, StatusBar } from 'react-native';
 
@@ -25,3 +26,21 @@ export function getNavOptions(
   };
   return { ...base, ...defaults, ...options };
 }
+
+/**
+ * The navigation theme. On the web, headers and tab labels take the app's "System" font (the
+ * Latin faces, then the Chinese ones) instead of the navigation library's Latin-only stack, so
+ * their Chinese titles find a face without a search of every installed font.
+ */
+export const navTheme: Theme =
+  Platform.OS === 'web'
+    ? {
+        ...DefaultTheme,
+        fonts: Object.fromEntries(
+          Object.entries(DefaultTheme.fonts).map(([weight, font]) => [
+            weight,
+            { ...font, fontFamily: 'System' },
+          ]),
+        ) as Theme['fonts'],
+      }
+    : DefaultTheme;
