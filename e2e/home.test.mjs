@@ -111,7 +111,7 @@ describe('home portal', { skip }, () => {
     assert.equal(mark.loaded, true);
   });
 
-  it('names a Chinese face for texts and headers, after the Latin faces', async ({ page, app }) => {
+  it('names the Chinese faces first for texts and headers', async ({ page, app }) => {
     await waitForText(page, 'Orvanta');
     await page.getByText('各项公告政策早知道', { exact: true }).click();
     await app.waitForRoute('InformationList');
@@ -131,7 +131,10 @@ describe('home portal', { skip }, () => {
       return { header: familyOf('资讯中心'), body: familyOf('资讯公告') };
     });
     for (const family of Object.values(families)) {
-      assert.match(family ?? '', /Arial, .*"WenQuanYi Micro Hei", sans-serif$/);
+      assert.match(
+        family ?? '',
+        /^"PingFang SC", .*"WenQuanYi Micro Hei", -apple-system, .*sans-serif$/,
+      );
     }
   });
 

@@ -29,7 +29,7 @@ export function getNavOptions(
 
 /**
  * The navigation theme. On the web, headers and tab labels take the app's "System" font (the
- * Latin faces, then the Chinese ones) instead of the navigation library's Latin-only stack, so
+ * Chinese faces, then the Latin ones) instead of the navigation library's Latin-only stack, so
  * their Chinese titles find a face without a search of every installed font.
  */
 export const navTheme: Theme =

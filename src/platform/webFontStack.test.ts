@@ -1,9 +1,10 @@
 import createDomStyle, { CHINESE_FACES, LATIN_SYSTEM_STACK, SYSTEM_STACK } from './webFontStack';
 
 describe('the web style compiler with the Chinese faces', () => {
-  it('puts the Chinese faces between the Latin faces and the generic family', () => {
-    expect(SYSTEM_STACK).toBe(
-      `${LATIN_SYSTEM_STACK.replace(/,sans-serif$/, '')},${CHINESE_FACES.join(',')},sans-serif`,
+  it('names the Chinese faces first, then the Latin stack with its generic family', () => {
+    expect(SYSTEM_STACK).toBe(`${CHINESE_FACES.join(',')},${LATIN_SYSTEM_STACK}`);
+    expect(SYSTEM_STACK).toMatch(
+      /^"PingFang SC",.*"WenQuanYi Micro Hei",-apple-system,.*,sans-serif$/,
     );
   });
 

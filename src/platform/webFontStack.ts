@@ -1,10 +1,12 @@
 // react-native-web turns the "System" font into a stack of Latin faces only. A Chinese glyph then
-// matches none of them, and the browser searches every installed font for it: on a desktop with
-// no Chinese face named by the system, that search makes the first layout of each screen take
-// about twice as long. The web build resolves the style compiler's import of
-// `createReactDOMStyle` here (metro.config.js), so every "System" stack names the common Chinese
-// faces of Android, macOS and iOS, Windows and Linux desktops before the generic family. Latin
-// text keeps its faces; no other font changes.
+// matches none of them, and the browser searches every installed font for it; and with a Latin
+// face first, each line of mixed text is shaped in two faces. On a desktop without a Chinese face
+// the system names, that makes the first layout of each screen take about three times as long.
+// The web build resolves the style compiler's import of `createReactDOMStyle` here
+// (metro.config.js), so every "System" stack starts with the common Chinese faces of macOS and
+// iOS, Windows, Android and Linux desktops, as Chinese sites do: the app's texts are Chinese, and
+// these faces carry Latin letters and digits too. The Latin stack follows for systems with none
+// of them; no other font changes.
 import createReactDOMStyle from 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle';
 
 type DomStyle = Record<string, unknown>;
@@ -23,10 +25,7 @@ export const CHINESE_FACES = [
   '"WenQuanYi Micro Hei"',
 ];
 
-export const SYSTEM_STACK = LATIN_SYSTEM_STACK.replace(
-  /sans-serif$/,
-  `${CHINESE_FACES.join(',')},sans-serif`,
-);
+export const SYSTEM_STACK = `${CHINESE_FACES.join(',')},${LATIN_SYSTEM_STACK}`;
 
 export default function createDomStyleWithChineseFaces(
   style: DomStyle,
