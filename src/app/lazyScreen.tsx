@@ -1,5 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { log } from '../utils/log';
+import type { ComponentType } from 'react';
+
+import { createLazy } from '../components/lazyComponent';
 
 import type { ScreenName, screenModules as ScreenModules } from './screenModules';
 
@@ -32,52 +33,15 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
   peek?: () => ScreenModule<P> | undefined,
 ): () => ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-
-  const fetchScreen = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        // A chunk that failed to arrive is asked for again on the next try.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  screenFetches.push(fetchScreen);
-
-  const screenAtOnce = (): ComponentType<P> | undefined => {
-    if (loaded || !peek) return loaded;
-    try {
-      loaded = peek()?.default;
-    } catch {
-      // A module that fails to run is left to `fetchScreen`, which reports it.
-    }
-    return loaded;
-  };
-
-  function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(screenAtOnce);
-    useEffect(() => {
-      if (Screen) return undefined;
-      let mounted = true;
-      fetchScreen().then(
-        (screen) => {
-          if (mounted) setScreen(() => screen);
-        },
-        (error: unknown) => log.warn('a screen failed to load', error),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : null;
-  }
+  const screen = createLazy({
+    load: () => load().then((module) => module.default),
+    peek: peek && (() => peek()?.default),
+    what: 'a screen',
+  });
+  screenFetches.push(screen.fetch);
 
   // The same component on every call: the navigator must not remount the screen.
-  return () => LazyScreen;
+  return () => screen.Component;
 }
 
 /** The table of the screens' chunk, once that chunk is in. */

@@ -165,6 +165,37 @@ export async function downloadToFile(
   return moved.ok ? { ok: true } : fail(moved.error.message);
 }
 
+/**
+ * The transfer step of a download: the target's folder made, then "开始下载" and "下载中" at each
+ * new per cent; a failed transfer is logged under `logLabel` and reported "下载错误". A folder
+ * that cannot be made ends without a report. "已下载" is the caller's to report.
+ */
+export async function transferWithProgress(
+  url: string,
+  target: string,
+  report: DownloadReport,
+  logLabel: string,
+): Promise<{ ok: true } | { ok: false; reason: 'folder' | 'transfer' }> {
+  if (!(await ensureFolder(parentOf(target)))) return { ok: false, reason: 'folder' };
+  report(downloadData(DownloadStatus.Started));
+  let shown = -1;
+  const fetched = await downloadToFile(url, target, {
+    onProgress: (progress) => {
+      const percent = downloadPercent(progress);
+      // Expo reports many times a second; a row only changes when its per cent does.
+      if (percent === shown) return;
+      shown = percent;
+      report(downloadData(DownloadStatus.Downloading, percent));
+    },
+  });
+  if (!fetched.ok) {
+    log.info(logLabel, fetched.reason);
+    report(downloadData(DownloadStatus.DownloadFailed));
+    return { ok: false, reason: 'transfer' };
+  }
+  return { ok: true };
+}
+
 const running = new Set<string>();
 
 /**
@@ -193,23 +224,8 @@ export async function fetchServerFile(
       if (options.reportFound) report(downloadData(DownloadStatus.Downloaded));
       return { ok: true, path: target, downloaded: false };
     }
-    if (!(await ensureFolder(parentOf(target)))) return { ok: false, reason: 'folder' };
-    report(downloadData(DownloadStatus.Started));
-    let shown = -1;
-    const fetched = await downloadToFile(url, target, {
-      onProgress: (progress) => {
-        const percent = downloadPercent(progress);
-        // Expo reports many times a second; a row only changes when its per cent does.
-        if (percent === shown) return;
-        shown = percent;
-        report(downloadData(DownloadStatus.Downloading, percent));
-      },
-    });
-    if (!fetched.ok) {
-      log.info('下载文件失败', fetched.reason);
-      report(downloadData(DownloadStatus.DownloadFailed));
-      return { ok: false, reason: 'transfer' };
-    }
+    const transfer = await transferWithProgress(url, target, report, '下载文件失败');
+    if (!transfer.ok) return transfer;
     report(downloadData(DownloadStatus.Downloaded));
     return { ok: true, path: target, downloaded: true };
   } finally {

@@ -56,3 +56,22 @@ export function mockServer(table: Record<string, Answer | Answer[]> = {}) {
     },
   };
 }
+
+/**
+ * Wraps the `global.fetch` in place: a request whose URL holds `marker` gets `refusal` as its
+ * reply, or, without one, waits until `release()` and then goes on to the wrapped fetch.
+ */
+export function holdOrRefuse(marker: string, refusal: ApiResult | null) {
+  let release: () => void = () => {};
+  const serve = global.fetch;
+  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    if (String(url).includes(marker)) {
+      if (refusal) return { status: 200, text: async () => JSON.stringify(refusal) } as Response;
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+    }
+    return serve(url, init);
+  }) as unknown as typeof fetch;
+  return { release: () => release() };
+}

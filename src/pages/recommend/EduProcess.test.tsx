@@ -9,7 +9,7 @@ import {
 } from '../../api/endpoints';
 import { navigationRef } from '../../app/navigation';
 import { layOutWheel, turnWheel } from '../../testing/pickerWheel';
-import { mockServer, type RecordedRequest } from '../../testing/mockServer';
+import { holdOrRefuse, mockServer, type RecordedRequest } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import EduProcess, { EMPTY_EDU_FORM, eduFormError } from './EduProcess';
 
@@ -177,19 +177,7 @@ describe('EduProcess', () => {
 
     it.each(plans)('with a %s major list', async (plan, refusal) => {
       const server = await open(record);
-      let answerLate: () => void = () => {};
-      const serve = global.fetch;
-      global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-        if (String(url).includes('academyId=2')) {
-          if (refusal) {
-            return { status: 200, text: async () => JSON.stringify(refusal) } as Response;
-          }
-          await new Promise<void>((resolve) => {
-            answerLate = resolve;
-          });
-        }
-        return serve(url, init);
-      }) as unknown as typeof fetch;
+      const majors = holdOrRefuse('academyId=2', refusal);
 
       fireEvent.press(screen.getByText('广州城市职业学院'));
       layOutWheel();
@@ -211,7 +199,7 @@ describe('EduProcess', () => {
       expect(server.to(UPDATE_EDU_INFO)).toHaveLength(0);
 
       if (plan === 'slow') {
-        await act(async () => answerLate());
+        await act(async () => majors.release());
         // The toast "请选择专业" has gone.
         await settle(5000);
         await choose('请选择专业');

@@ -7,7 +7,7 @@ import {
 } from '../../api/endpoints';
 import { navigationRef } from '../../app/navigation';
 import { layOutWheel, turnWheel } from '../../testing/pickerWheel';
-import { mockServer, type RecordedRequest } from '../../testing/mockServer';
+import { holdOrRefuse, mockServer, type RecordedRequest } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import FindSomeone from './FindSomeone';
 
@@ -187,19 +187,7 @@ describe('FindSomeone', () => {
       const server = await open();
       await choose('请选择院校');
       await choose('请选择专业');
-      let answerLate: () => void = () => {};
-      const serve = global.fetch;
-      global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-        if (String(url).includes('academyId=2')) {
-          if (refusal) {
-            return { status: 200, text: async () => JSON.stringify(refusal) } as Response;
-          }
-          await new Promise<void>((resolve) => {
-            answerLate = resolve;
-          });
-        }
-        return serve(url, init);
-      }) as unknown as typeof fetch;
+      const majors = holdOrRefuse('academyId=2', refusal);
       await choose('广州城市职业学院', 1);
       expect(screen.getByText('河南工业技师学院')).toBeTruthy();
       await choose('请选择专业');
@@ -207,7 +195,7 @@ describe('FindSomeone', () => {
       await search();
       expect(screen.getAllByText('请选择专业')).toHaveLength(2);
       expect(server.to(GET_COMPANY_FIND_PEOPLE_LIST)).toHaveLength(0);
-      await act(async () => answerLate());
+      await act(async () => majors.release());
     },
   );
 });

@@ -4,13 +4,12 @@
 // callbacks through the steps; the object holds nothing between calls.
 import { DownloadStatus, downloadData, type DownloadData } from '../../api/records/square';
 import {
-  downloadPercent,
-  downloadToFile,
   ensureFolder,
   isFileAt,
   localFilePath,
   openLocalFile,
   serverFileUrl,
+  transferWithProgress,
 } from '../../components/fileDownload';
 import {
   requestCameraPermission as askCamera,
@@ -23,10 +22,6 @@ import { log } from '../../utils/log';
 export type StatusCallback = (data: DownloadData) => void;
 /** Receives "下载错误". */
 export type ErrorCallback = (data: DownloadData) => void;
-
-function parentOf(path: string): string {
-  return path.slice(0, path.lastIndexOf('/'));
-}
 
 /**
  * Each step resolves when the chain has ended, so a caller may wait for the end (to free its
@@ -105,22 +100,11 @@ export const FileDownloader = {
       onError?.(downloadData(DownloadStatus.DownloadFailed));
       return;
     }
-    if (!(await ensureFolder(parentOf(target)))) return;
-    onStatus?.(downloadData(DownloadStatus.Started));
-    let shown = -1;
-    const fetched = await downloadToFile(url, target, {
-      onProgress: (progress) => {
-        const percent = downloadPercent(progress);
-        if (percent === shown) return;
-        shown = percent;
-        onStatus?.(downloadData(DownloadStatus.Downloading, percent));
-      },
-    });
-    if (!fetched.ok) {
-      log.info('下载简历失败', fetched.reason);
-      onError?.(downloadData(DownloadStatus.DownloadFailed));
-      return;
-    }
+    // "下载错误" goes to the error callback, every other step to the status callback.
+    const report = (data: DownloadData) =>
+      (data.downloadStatus === DownloadStatus.DownloadFailed ? onError : onStatus)?.(data);
+    const transfer = await transferWithProgress(url, target, report, '下载简历失败');
+    if (!transfer.ok) return;
     onStatus?.(downloadData(DownloadStatus.Downloaded));
     await FileDownloader._existsFileName(path, onStatus, onError);
   },

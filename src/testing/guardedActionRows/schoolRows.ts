@@ -53,6 +53,19 @@ const examServer = {
   }),
 };
 const answerFirstQuestion = () => tap('A. 50Hz');
+/** The exam screen with the first question answered; each row names its request. */
+const examRow = {
+  area: 'school',
+  screen: 'Exam',
+  component: Exam,
+  params: { examItem: exam },
+  extraRoutes: ['ExamDetails'],
+  fill: answerFirstQuestion,
+} satisfies Partial<GuardedAction>;
+async function handIn() {
+  await tap('提交试卷');
+  await tapIfShown('确定');
+}
 
 const studyClass = { id: 'c1', courseId: 'k1', courseName: '电工基础', classCode: 'DG01' };
 const videos = [{ videoId: 'v1', videoName: '安全用电', liveDuration: 75, percent: 0.125 }];
@@ -121,45 +134,24 @@ export const schoolRows: GuardedAction[] = [
     press: () => tap('开始考试'),
   },
   {
-    area: 'school',
-    screen: 'Exam',
-    component: Exam,
-    params: { examItem: exam },
+    ...examRow,
     action: '提交试卷 → 确定 (the answer push)',
     path: EXAM_COMFIRM,
     server: examServer,
-    extraRoutes: ['ExamDetails'],
-    fill: answerFirstQuestion,
-    press: async () => {
-      await tap('提交试卷');
-      await tapIfShown('确定');
-    },
+    press: handIn,
   },
   {
-    area: 'school',
-    screen: 'Exam',
-    component: Exam,
-    params: { examItem: exam },
+    ...examRow,
     action: '提交试卷 → 确定 (the hand-in)',
     path: `${UPDATE_EXAM_FINISH}/e1`,
     server: { ...examServer, [EXAM_COMFIRM]: ok(true) },
-    extraRoutes: ['ExamDetails'],
-    fill: answerFirstQuestion,
-    press: async () => {
-      await tap('提交试卷');
-      await tapIfShown('确定');
-    },
+    press: handIn,
   },
   {
-    area: 'school',
-    screen: 'Exam',
-    component: Exam,
-    params: { examItem: exam },
+    ...examRow,
     action: '答题卡 (the answer push)',
     path: EXAM_COMFIRM,
     server: examServer,
-    extraRoutes: ['ExamDetails'],
-    fill: answerFirstQuestion,
     press: () => tap('答题卡'),
   },
   {
