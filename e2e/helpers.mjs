@@ -54,14 +54,16 @@ export function launchBrowser() {
  * Opens the app in a fresh browser context (empty storage) at a phone-sized viewport and waits
  * for the test hook. `errors` collects console errors and uncaught page errors. The privacy
  * consent counts as given unless `privacyConsent` is false, so the consent dialog does not
- * cover the portal in tests about something else.
+ * cover the portal in tests about something else. `init` is a script of the test's own, run in
+ * the page before the app's.
  */
-export async function openApp(browser, { route = '/', privacyConsent = true } = {}) {
+export async function openApp(browser, { route = '/', privacyConsent = true, init } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
     deviceScaleFactor: 1,
   });
+  if (init) await context.addInitScript(init);
   if (privacyConsent) {
     await context.addInitScript(() => window.localStorage.setItem('isShowPrivacyProtocol', '1'));
   }

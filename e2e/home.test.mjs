@@ -1,6 +1,7 @@
-// The home portal in the browser: the privacy consent, the banner turning one picture at a
-// time, the tiles into the sections, the toasts' marks, and the scanner's browser variant (the
-// code's text is typed), which opens a knowledge item only for a genuine share code.
+// The home portal in the browser: the privacy consent, the unseen warm-up tree, the banner
+// turning one picture at a time, the tiles into the sections, the toasts' marks, and the
+// scanner's browser variant (the code's text is typed), which opens a knowledge item only for a
+// genuine share code.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -43,6 +44,61 @@ describe('home portal', { skip }, () => {
       await page.getByText('不同意', { exact: true }).click();
       await page.getByText(CONSENT_TITLE, { exact: true }).waitFor({ state: 'hidden' });
       assert.equal(await app.storage.get('isShowPrivacyProtocol'), null);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the unseen warm-up tree comes and goes hidden, leaving no trace on the page', async () => {
+    await devserver.reset();
+    const { context, page, errors } = await openApp(getBrowser(), {
+      init: () => {
+        // Every hidden host added to the page, as it was when it came.
+        window.__hiddenHosts = [];
+        new MutationObserver((records) => {
+          for (const record of records) {
+            if (record.target !== document.body) continue;
+            for (const node of record.addedNodes) {
+              if (node.getAttribute?.('aria-hidden') !== 'true') continue;
+              const style = getComputedStyle(node);
+              window.__hiddenHosts.push({
+                visibility: style.visibility,
+                pointerEvents: style.pointerEvents,
+                text: node.textContent,
+              });
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      },
+    });
+    try {
+      await waitForText(page, 'Orvanta');
+      const before = await page.evaluate(() => ({
+        title: document.title,
+        history: history.length,
+        href: location.href,
+      }));
+      await page.waitForFunction(
+        () =>
+          window.__hiddenHosts.length > 0 &&
+          ![...document.body.children].some((n) => n.getAttribute('aria-hidden') === 'true'),
+        null,
+        { timeout: 10000 },
+      );
+      const hosts = await page.evaluate(() => window.__hiddenHosts);
+      assert.equal(hosts.length, 1);
+      assert.equal(hosts[0].visibility, 'hidden');
+      assert.equal(hosts[0].pointerEvents, 'none');
+      const after = await page.evaluate(() => ({
+        title: document.title,
+        history: history.length,
+        href: location.href,
+      }));
+      assert.deepEqual(after, before);
+      // The portal is as it was and answers a tap.
+      await page.getByText('资讯中心', { exact: true }).click();
+      await waitForText(page, '资讯公告');
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }

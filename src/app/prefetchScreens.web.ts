@@ -1,4 +1,8 @@
+import { createElement, startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+
 import { fetchAllScreens } from './lazyScreen';
+import { log } from '../utils/log';
 
 let started = false;
 
@@ -31,13 +35,50 @@ function pause(): Promise<void> {
   return deadline && inSlice && deadline.timeRemaining() > 2 ? Promise.resolve() : idle();
 }
 
+/** The longest the unseen tree stays up if it never reports that it has been drawn. */
+const WARM_UP_MS = 3000;
+
+/**
+ * Draws `WidgetWarmUp` once in a hidden host of its own, then removes it: the first screen
+ * opened then runs code the browser has already compiled. The drawing is a transition, so a tap
+ * meanwhile is served first.
+ */
+async function warmUpWidgets(): Promise<void> {
+  const { widgetWarmUp } = await import('./screenModules');
+  const WidgetWarmUp = widgetWarmUp().default;
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  Object.assign(host.style, {
+    position: 'fixed',
+    inset: '0',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    overflow: 'hidden',
+    zIndex: '-1',
+  });
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  try {
+    await new Promise<void>((resolve) => {
+      setTimeout(resolve, WARM_UP_MS);
+      startTransition(() => root.render(createElement(WidgetWarmUp, { onDone: resolve })));
+    });
+  } finally {
+    root.unmount();
+    host.remove();
+  }
+}
+
 /**
  * In the browser the screens come in a chunk of their own: once the portal is up and the page
  * is idle, fetch it and run the screens' code one by one, a few in each idle moment, so that a
- * screen opened later draws at once instead of waiting for the network.
+ * screen opened later draws at once instead of waiting for the network. The widgets the first
+ * screens draw with are drawn once unseen before that (`warmUpWidgets`).
  */
 export function prefetchScreensWhenIdle(): void {
   if (started) return;
   started = true;
-  void idle().then(() => fetchAllScreens(pause));
+  void idle()
+    .then(() => warmUpWidgets().catch((error: unknown) => log.warn('warm-up failed', error)))
+    .then(() => fetchAllScreens(pause));
 }

@@ -130,3 +130,10 @@ export const screenModules = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export type ScreenName = keyof typeof screenModules;
+
+/**
+ * The tree the browser draws once, unseen, once this chunk is in (`prefetchScreens`): it
+ * lives in this chunk because it draws with the screens' widgets.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred like the screens
+export const widgetWarmUp = () => require('./WidgetWarmUp') as typeof import('./WidgetWarmUp');
