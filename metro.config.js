@@ -1,4 +1,4 @@
-// Expo's Metro settings, with one import left out of the bundles and one replaced on the web.
+// Expo's Metro settings, with one import left out of the bundles and two replaced on the web.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -26,6 +26,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     )
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/webFontStack.ts') };
+  }
+  // The navigators' frame size is read without a forced layout (src/platform/webFrameSize.tsx).
+  // Metro keeps one resolution per folder and name, so the wrapper is replaced where the
+  // package's index imports it, the only import of it in that folder.
+  if (
+    platform === 'web' &&
+    moduleName === './SafeAreaProviderCompat.js' &&
+    /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/.test(
+      context.originModulePath,
+    )
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/webFrameSize.tsx') };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -12,7 +12,7 @@ function drawnTexts(node: ReturnType<typeof screen.toJSON>): string[] {
 }
 
 describe('the unseen warm-up tree', () => {
-  it('draws the list and the loading toast, then the section shell over them; reports once', async () => {
+  it('draws the list, then the section shell over it; reports once', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const onDone = jest.fn();
     render(<WidgetWarmUp onDone={onDone} />);

@@ -1,4 +1,3 @@
-import ToastContainer from '@ant-design/react-native/lib/toast/ToastContainer';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
@@ -19,12 +18,12 @@ import { SectionTabShell, type SectionTab } from '../components/SectionTabShell'
 
 /*
  * What the first screens a user opens are made of, drawn once where no one sees it: a stack card
- * with the brand header, a list of notices as the paged lists draw it and the loading toast,
- * then, pushed over it, a section's tab shell with a notice block. A browser compiles each
- * function the first time it runs, and the portal runs none of these, so without this the first
- * tap to a list or a section paid for that compiling. The tree has its own navigation state (no
- * title, address or history of the page's) and sends nothing; its texts are blanks, so nothing a
- * reader or a test looks for is in it.
+ * with the brand header and a list of notices as the paged lists draw it, then, pushed over it,
+ * a section's tab shell with a notice block. A browser compiles each function the first time it
+ * runs, and the portal runs none of these, so without this the first tap to a list or a section
+ * paid for that compiling. The tree has its own navigation state (no title, address or history
+ * of the page's) and sends nothing; its texts are blanks, so nothing a reader or a test looks
+ * for is in it.
  */
 
 type Routes = { WarmUpList: undefined; WarmUpShell: undefined };
@@ -62,8 +61,6 @@ function WarmUpList({ navigation }: StackScreenProps<Routes, 'WarmUpList'>) {
         onEndReached={ignore}
         onEndReachedThreshold={0.1}
       />
-      {/* The loading toast a screen's first request shows. */}
-      <ToastContainer type="loading" content={BLANK} duration={0} mask={false} />
     </View>
   );
 }
