@@ -32,5 +32,7 @@ describe('the unseen warm-up tree', () => {
     for (const text of texts) {
       expect(text).toMatch(/^[\s[\]\u{E000}-\u{F8FF}]*$/u);
     }
+    // Taken down at once, as the page takes it down: the tab view's pending timer goes with it.
+    screen.unmount();
   });
 });

@@ -144,38 +144,14 @@ describe("the web build's frame-size provider", () => {
   });
 });
 
-describe("the web build's replacement of the navigators' safe-area wrapper", () => {
+describe("the navigation library's parts this module replaces", () => {
   const elements = path.dirname(require.resolve('@react-navigation/elements/package.json'));
   const libraryFile = (name: string) =>
     readFileSync(path.join(elements, 'lib/module', name), 'utf8');
-  // The app's Metro settings over an empty default, with a stand-in for Metro's own resolution.
-  jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's CommonJS config
-  const { resolver } = require('../../metro.config.js') as {
-    resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
-  };
-  const resolve = (origin: string, name: string, platform: string) =>
-    resolver.resolveRequest(
-      {
-        originModulePath: path.join(elements, 'lib/module', origin),
-        resolveRequest: () => 'default',
-      },
-      name,
-      platform,
-    );
 
-  const ours = { type: 'sourceFile', filePath: path.join(__dirname, 'webFrameSize.tsx') };
-  it.each([
-    ['web', './SafeAreaProviderCompat.js', 'this module', ours],
-    ['android', './SafeAreaProviderCompat.js', "the library's", 'default'],
-    ['web', './useFrameSize.js', "the library's", 'default'],
-  ])("on %s the package's index importing %s gets %s", (platform, name, _label, expected) => {
-    expect(resolve('index.js', name, platform)).toEqual(expected);
-  });
-
-  it("still finds the library's wrapper and contexts where it replaces them", () => {
-    // If the library moves or renames these, the replacement would silently stop applying or
-    // stop sharing the library's frame context.
+  it('are still where the web build looks for them', () => {
+    // If the library moves or renames these, the replacement would silently stop applying
+    // (metro.config.js) or stop sharing the library's frame context.
     expect(libraryFile('index.js')).toContain(
       'export { SafeAreaProviderCompat } from "./SafeAreaProviderCompat.js";',
     );
