@@ -1,5 +1,4 @@
-// Expo's Metro settings, with one import left out of the bundles, two replaced on the web, and
-// the web's modules run on first use.
+// Expo's Metro settings, with one import left out of the bundles and two replaced on the web.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -41,18 +40,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/webFrameSize.tsx') };
   }
   return context.resolveRequest(context, moduleName, platform);
-};
-
-// In the web build a module's code runs when something first uses what it exports, not when
-// the bundle is read: the portal's first text then waits only for the modules it draws with.
-// The Android build keeps Expo's setting.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
-  };
 };
 
 module.exports = config;

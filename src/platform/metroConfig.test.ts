@@ -1,31 +1,14 @@
 import path from 'node:path';
 
-// The app's Metro settings over a default that resolves every import to "default" and sets
-// Expo's transform options.
-jest.mock('expo/metro-config', () => ({
-  getDefaultConfig: () => ({
-    resolver: {},
-    transformer: {
-      getTransformOptions: async () => ({
-        transform: { experimentalImportSupport: true, inlineRequires: false },
-      }),
-    },
-  }),
-}));
+// The app's Metro settings over an empty default; Metro's own resolution answers "default".
+jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
 
 interface MetroSettings {
   resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
-  transformer: {
-    getTransformOptions: (
-      entryPoints: string[],
-      options: { platform: string },
-      getDependenciesOf: () => Promise<string[]>,
-    ) => Promise<{ transform: Record<string, unknown> }>;
-  };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's CommonJS config
-const { resolver, transformer } = require('../../metro.config.js') as MetroSettings;
+const { resolver } = require('../../metro.config.js') as MetroSettings;
 
 const root = path.resolve(__dirname, '../..');
 const inPackage = (file: string) => path.join(root, 'node_modules', file);
@@ -78,13 +61,5 @@ describe("the app's Metro settings", () => {
   ])('resolve %s', (_what, platform, origin, name, expected) => {
     const context = { originModulePath: inPackage(origin), resolveRequest: () => 'default' };
     expect(resolver.resolveRequest(context, name, platform)).toEqual(expected);
-  });
-
-  it.each([
-    ['web', true],
-    ['android', false],
-  ])("on %s run a module's code on first use: %s", async (platform, inlineRequires) => {
-    const { transform } = await transformer.getTransformOptions([], { platform }, async () => []);
-    expect(transform).toEqual({ experimentalImportSupport: true, inlineRequires });
   });
 });
