@@ -68,14 +68,17 @@ if (require('fs').existsSync(mocksDir)) {
 jest.mock('../src/utils/log', () => ({ log: { info: jest.fn(), warn: jest.fn() } }));
 
 // Any other warning or error printed during a test fails it: they are React's act(...) and key
-// warnings, prop-type faults and the like. Two library notices are known and harmless here:
+// warnings, prop-type faults and the like. Three library notices are known and harmless here:
 // React Navigation's hint for a tab and its one screen that share a route name (the route table
-// asks for those names), and React Native's deprecation of InteractionManager, which the
-// navigation library still calls.
+// asks for those names), React Native's deprecation of InteractionManager, which the navigation
+// library still calls, and the act(...) warning of the bottom tab view's own timer, which keeps
+// the previous tab attached for 32 ms after a switch and which a busy machine lets fire between
+// a test's steps.
 {
   const KNOWN_NOTICES = [
     /^Found screens with the same name nested inside one another/,
     /^InteractionManager has been deprecated/,
+    /^An update to BottomTabView inside a test was not wrapped in act/,
   ];
   const printed = [];
   const { format } = require('util');
