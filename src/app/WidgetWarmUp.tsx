@@ -14,6 +14,7 @@ import {
 import { getNavOptions, navTheme } from '../components/navOptions';
 import { HomeNoticeRows, NoticeHeading, NoticeSummaryRow } from '../components/NoticeRows';
 import type { NoticeItem } from '../components/notices';
+import { _extraUniqueKey } from '../components/PagedList';
 import { SectionTabShell, type SectionTab } from '../components/SectionTabShell';
 
 /*
@@ -39,7 +40,6 @@ const HEADING = <NoticeHeading title={BLANK} />;
 const renderNotice: ListRenderItem<NoticeItem> = ({ item }) => (
   <NoticeSummaryRow item={item} onPress={ignore} />
 );
-const keyOf = (item: NoticeItem) => String(item.id);
 // The paged lists' spinner row without its text, and their pull-to-refresh.
 const FOOTER = <ActivityIndicator size="small" color="#999" />;
 const REFRESH = <RefreshControl refreshing={false} onRefresh={ignore} />;
@@ -54,7 +54,7 @@ function WarmUpList({ navigation }: StackScreenProps<Routes, 'WarmUpList'>) {
         testID="warm-up-list"
         data={NOTICES}
         renderItem={renderNotice}
-        keyExtractor={keyOf}
+        keyExtractor={_extraUniqueKey}
         ListHeaderComponent={HEADING}
         ListFooterComponent={FOOTER}
         refreshControl={REFRESH}

@@ -30,14 +30,14 @@ import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-
  * library's own, so the library's `useFrameSize` reads this provider.
  */
 
-export interface Frame {
+interface Frame {
   width: number;
   height: number;
 }
 
 type Listener = () => void;
 
-export interface FrameContextValue {
+interface FrameContextValue {
   getCurrent: () => Frame;
   subscribe: (listener: Listener) => () => void;
   subscribeThrottled: (listener: Listener) => () => void;
