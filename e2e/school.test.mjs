@@ -164,17 +164,16 @@ describe('training school', { skip }, () => {
     await page.getByRole('tab', { name: '附近' }).click();
     await app.waitForRoute('Nearby');
     await page.getByLabel('学生', { exact: true }).first().waitFor();
-    // Every box carries the own position; a region that settled before the map re-centred on
-    // it may come first, so the box around the own position is looked for among them.
+    // Every box carries the own position and lies around it: the map stands at 0, 0 before
+    // it first moves to the user, and a box asked for there would hold nobody near them.
     const boxes = (await devserver.requests({ path: '/location/screen' })).map((r) => r.body);
+    assert.ok(boxes.length > 0);
     for (const box of boxes) {
       assert.equal(box.lat, ZHENGZHOU.latitude);
       assert.equal(box.lon, ZHENGZHOU.longitude);
+      assert.ok(box.bottomLat < box.lat && box.lat < box.topLat, JSON.stringify(boxes));
+      assert.ok(box.leftLon < box.lon && box.lon < box.rightLon, JSON.stringify(boxes));
     }
-    assert.ok(
-      boxes.some((box) => box.topLat > box.lat && box.bottomLat < box.lat),
-      JSON.stringify(boxes),
-    );
     assert.ok((await page.getByLabel('老师', { exact: true }).count()) > 0);
 
     await page.getByLabel('老师', { exact: true }).first().click();
@@ -182,6 +181,15 @@ describe('training school', { skip }, () => {
     await waitForText(page, '证书:');
     await page.getByLabel('关闭详情').click();
     await page.getByText('老师详情', { exact: true }).waitFor({ state: 'hidden' });
+
+    // The browser's Back closes the panel before it leaves the section.
+    await page.getByLabel('学生', { exact: true }).first().click();
+    await waitForText(page, '学生详情');
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByText('学生详情', { exact: true }).waitFor({ state: 'hidden' });
+    assert.equal(await app.currentRoute(), 'Nearby');
+    await page.goBack({ waitUntil: 'commit' });
+    await app.waitForRoute('Main');
     assert.deepEqual(errors, []);
   });
 });

@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Dimensions,
   Easing,
   Platform,
@@ -23,7 +22,7 @@ import {
 } from 'react-native';
 
 import { scaleSizeH, scaleSizeW } from '../utils/ScreenUtil';
-import { openBackLayer } from './backLayers';
+import { useBackLayer } from './useBackLayer';
 
 export type PopupAnimationType =
   'none' | 'fade' | 'slide-up' | 'slide-down' | 'slide-left' | 'slide-right';
@@ -222,10 +221,6 @@ export function PopupModal({
     };
   }, []);
 
-  const _onBackPress = useEffectEvent(() => {
-    onClose?.();
-  });
-
   // The portal content lives beside the navigator; dialogs reading the screen's navigation
   // get it passed through.
   const navigation = useContext(NavigationContext);
@@ -250,21 +245,10 @@ export function PopupModal({
   }, [navigation]);
 
   const isDrawn = (visible || drawn) && screenShown;
-  useEffect(() => {
-    if (!isDrawn) return;
-    // Added when shown, so it is asked before the screen's own and the navigator's handlers;
-    // the press is always taken, so an owner without a close handler keeps the modal open.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      _onBackPress();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isDrawn]);
-
-  // Shown by its owner: one more step back before the screen (a history entry in the browser).
-  // The step goes as soon as the owner hides the popup, not when its closing motion ends.
-  const isOpenLayer = visible && screenShown;
-  useEffect(() => (isOpenLayer ? openBackLayer() : undefined), [isOpenLayer]);
+  // Shown by its owner: one more step back before the screen. The step goes as soon as the
+  // owner hides the popup, not when its closing motion ends; the back button stays taken while
+  // it is drawn (an owner without a close handler keeps the modal open).
+  useBackLayer(visible && screenShown, () => onClose?.(), isDrawn);
 
   if (!isDrawn) {
     return null;

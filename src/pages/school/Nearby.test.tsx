@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { DeviceEventEmitter, Image } from 'react-native';
 
 import {
   GET_LOCATION_SCREEN_INFO,
@@ -10,6 +10,7 @@ import {
 } from '../../api/endpoints';
 import type { LocationScreenBody, MapMarker } from '../../api/records/school';
 import { navigationRef } from '../../app/navigation';
+import { PlatformMapView, type MapRegion } from '../../platform/mapView';
 import { locationDevice } from '../../platform/testing/fakeLocation';
 import { permissionDevice } from '../../platform/testing/fakePermissionsAndroid';
 import { mockServer } from '../../testing/mockServer';
@@ -80,6 +81,38 @@ async function arrive() {
   await act(async () => locationDevice.moveTo(OWN.latitude, OWN.longitude));
   await settle();
 }
+
+/** The region the map reports while it still stands where it starts, at 0, 0. */
+const START_REGION: MapRegion = {
+  latitude: 0,
+  longitude: 0,
+  latitudeDelta: 0.02,
+  longitudeDelta: 0.01,
+};
+
+/** A settled region as the map reports it, outside the map's own motions. */
+const reportRegion = (region: MapRegion) =>
+  screen.UNSAFE_getByType(PlatformMapView).props.onRegionSettled(region);
+
+/** An answer for the nearby list that waits until the test lets it go. */
+function heldAnswer(result: MapMarker[]) {
+  let release: () => void = () => {};
+  const answer = () =>
+    new Promise<ReturnType<typeof reply>>((resolve) => {
+      release = () => resolve(reply(result));
+    });
+  return { answer, release: () => act(async () => release()) };
+}
+
+const pinCount = () =>
+  ['学生', '老师'].flatMap((label) =>
+    screen.queryAllByLabelText(label, { includeHiddenElements: true }),
+  ).length;
+
+const pressBack = () =>
+  act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -153,6 +186,34 @@ describe('Nearby', () => {
     expect(screen.queryByText('学生详情')).toBeNull();
   });
 
+  it('the back button closes the open panel before it leaves the section', async () => {
+    mockServer({
+      [GET_LOCATION_SCREEN_INFO]: reply(MARKERS),
+      [`${GET_STUDENT_INFO}/*`]: reply(STUDENT),
+      [GET_SLIDESHOW_LIST]: reply([]),
+      [GET_NOTICE_LIST]: reply({ list: [], pages: 0 }),
+    });
+    await logIn(PERSONAL);
+    permissionDevice.answer(COARSE, 'granted');
+    renderScreens({ Home: () => null, School: SchoolShell }, { extraRoutes: ['Login'] });
+    act(() => navigationRef.navigate('School'));
+    await settle();
+    act(() => navigationRef.navigate('Nearby'));
+    await settle();
+    await arrive();
+    await act(async () => fireEvent.press(screen.getByLabelText('学生')));
+    await settle();
+    expect(screen.getByText('学生详情')).toBeTruthy();
+
+    await pressBack();
+    expect(screen.queryByText('学生详情')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Nearby');
+    await pressBack();
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    await settle();
+  });
+
   it('a teacher pin opens the teacher panel with the certificates', async () => {
     await openNearby();
     await arrive();
@@ -175,6 +236,52 @@ describe('Nearby', () => {
     expect(screen.queryByText('老师详情')).toBeNull();
     expect(screen.queryByText('学生详情')).toBeNull();
     expect(server.requests.filter((r) => r.path.startsWith(GET_STUDENT_INFO))).toHaveLength(0);
+  });
+
+  it('asks nothing for a region the map reported before it moved to the first position', async () => {
+    const server = await openNearby();
+    // Nobody lives around 0, 0; the reply for that box is held until the real one is in.
+    const stray = heldAnswer([]);
+    server.answer(GET_LOCATION_SCREEN_INFO, (request) => {
+      const box = request.body as LocationScreenBody;
+      return box.topLat < OWN.latitude ? stray.answer() : reply(MARKERS);
+    });
+    await act(async () => {
+      locationDevice.moveTo(OWN.latitude, OWN.longitude);
+      reportRegion(START_REGION);
+    });
+    await settle();
+    await stray.release();
+    expect(pinCount()).toBe(2);
+    // Every box asked for holds the own position.
+    expect(boxes(server).length).toBeGreaterThan(0);
+    for (const box of boxes(server)) {
+      expect(box.bottomLat).toBeLessThan(OWN.latitude);
+      expect(box.topLat).toBeGreaterThan(OWN.latitude);
+    }
+
+    // Once the map has shown the own position, a region the user pans to is asked for.
+    const away = { ...START_REGION, latitude: OWN.latitude + 1, longitude: OWN.longitude };
+    await act(async () => reportRegion(away));
+    expect(boxes(server).at(-1)).toMatchObject({
+      lat: OWN.latitude,
+      bottomLat: away.latitude - 0.02,
+    });
+  });
+
+  it('a slower reply for a region the map has left does not replace the pins', async () => {
+    const server = await openNearby();
+    await arrive();
+    expect(pinCount()).toBe(2);
+    const late = heldAnswer([]);
+    server.answer(GET_LOCATION_SCREEN_INFO, late.answer, reply(MARKERS));
+    await press('向北');
+    await press('向南');
+    await settle();
+    expect(boxes(server)).toHaveLength(3);
+    await late.release();
+    await settle();
+    expect(pinCount()).toBe(2);
   });
 
   it('a refused reply keeps the pins shown', async () => {

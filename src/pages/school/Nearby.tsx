@@ -1,6 +1,7 @@
 import {
   StackActions,
   useFocusEffect,
+  useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
@@ -14,6 +15,7 @@ import type { LocationScreenBody, MapMarker, NearbyPersonInfo } from '../../api/
 import { Alert } from '../../components/Alert';
 import { readLoginRecord } from '../../components/LoginGate';
 import { requestLocationPermission } from '../../components/permissions';
+import { useBackLayer } from '../../components/useBackLayer';
 import type { GeoPoint } from '../../platform/location';
 import type { MapRegion } from '../../platform/mapView';
 import { hasRecord, hasResult } from '../../store/reply';
@@ -37,6 +39,14 @@ export function markerBox(own: GeoPoint, region: MapRegion): LocationScreenBody 
     leftLon: region.longitude - region.longitudeDelta,
     rightLon: region.longitude + region.longitudeDelta,
   };
+}
+
+/** Whether `point` lies in the visible region. */
+function holds(region: MapRegion, point: GeoPoint): boolean {
+  return (
+    Math.abs(point.latitude - region.latitude) <= region.latitudeDelta / 2 &&
+    Math.abs(point.longitude - region.longitude) <= region.longitudeDelta / 2
+  );
 }
 
 const NO_MARKERS: MapMarker[] = [];
@@ -67,6 +77,10 @@ export default function Nearby() {
   const isOpenLocationRef = useRef(true);
   /** Counts pin taps, so only the record of the last tap opens the panel. */
   const tapRef = useRef(0);
+  /** Counts the boxes asked for, so only the reply for the region last settled sets the pins. */
+  const boxRef = useRef(0);
+  /** The map has settled around the own position once since it became known. */
+  const centredRef = useRef(false);
   /**
    * The login screen was opened over the map (by a 401 of one of its requests): coming back
    * from it without a login means the user declined to log in, so the map only leaves its tab.
@@ -119,8 +133,12 @@ export default function Nearby() {
 
   const _getLocationInfo = useCallback(
     (region: MapRegion) => {
+      boxRef.current += 1;
+      const box = boxRef.current;
       dispatch(
         getLocationInfo(markerBox(positionRef.current, region), (reply) => {
+          // A slower reply for a region the map has left would show the people of that region.
+          if (box !== boxRef.current) return;
           if (hasResult(reply) && Array.isArray(reply.result)) setMarkerArr(reply.result);
         }),
       );
@@ -134,9 +152,12 @@ export default function Nearby() {
       if (latitude === 0 && longitude === 0 && !isOpenLocationRef.current) {
         Alert.notice({ title: '', message: LOCATION_OFF_TEXT, okText: '确定' });
       }
-      if (userInfoRef.current !== null && latitude !== 0 && longitude !== 0) {
-        _getLocationInfo(region);
-      }
+      if (userInfoRef.current === null || latitude === 0 || longitude === 0) return;
+      // The map starts at 0, 0 and reports that region too, also once the first position is in
+      // but before the map has moved to it: such a region holds nobody near the user.
+      if (!centredRef.current && !holds(region, positionRef.current)) return;
+      centredRef.current = true;
+      _getLocationInfo(region);
     },
     [_getLocationInfo],
   );
@@ -159,6 +180,11 @@ export default function Nearby() {
 
   const _clickMarkerMaskBtn = useCallback(() => setIsShowModal(false), []);
 
+  // The open panel is closed by the back button before the screen is left.
+  const isFocused = useIsFocused();
+  const isPanelShown = isShowModal && infoData !== null;
+  useBackLayer(isPanelShown && isFocused, _clickMarkerMaskBtn);
+
   return (
     <View style={styles.page}>
       <NearbyMapView
@@ -169,7 +195,7 @@ export default function Nearby() {
         onStatusChangeComplete={_onStatusChange}
         onLocation={_onLocation}
       />
-      {isShowModal && infoData ? (
+      {isPanelShown ? (
         <MarkerInfoModal
           infoData={infoData}
           infoSource={infoSource}
