@@ -1,11 +1,13 @@
-// The app frame in the browser: start-up, the request layer's headers and bodies, the central
-// logout on 401, transport failures and the shared loading toast.
+// The app frame in the browser: start-up, a screens chunk that does not arrive, the request
+// layer's headers and bodies, the central logout on 401, transport failures and the shared
+// loading toast.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import {
   browserSkipReason,
   devserver,
   personalAccount,
+  readSeed,
   useBrowser,
   waitForText,
   waitForTextGone,
@@ -30,6 +32,45 @@ describe('app frame', { skip }, () => {
     // Let effects that run after the first frame report their errors too.
     await page.waitForTimeout(500);
     assert.deepEqual(errors, []);
+  });
+
+  it('a screens chunk that does not arrive: one try ahead, a retry on the screen, then the screen', async ({
+    page,
+    app,
+  }) => {
+    const newestInformation = readSeed('notices')
+      .filter((notice) => notice.type === 3)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))[0];
+    await waitForText(page, 'Orvanta');
+    // From the next load of the page on, the screens' chunk fails until the test lets it through.
+    let blocked = true;
+    const tries = [];
+    let firstTry;
+    const tried = new Promise((resolve) => (firstTry = resolve));
+    await page.route(/\/screenModules-[^/]*\.js$/, (route) => {
+      tries.push(blocked);
+      firstTry();
+      return blocked ? route.abort() : route.continue();
+    });
+    await page.reload();
+    await page.waitForFunction(() => window.__e2e !== undefined);
+    await waitForText(page, 'Orvanta');
+    await tried;
+
+    await page.getByText('资讯中心', { exact: true }).click();
+    await app.waitForRoute('InformationList');
+    await waitForText(page, '加载失败，点击重试');
+    // The page has been idle since, twice over: a prefetch still going would have asked again.
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))),
+    );
+    assert.deepEqual(tries, [true, true]);
+
+    blocked = false;
+    await page.getByText('加载失败，点击重试', { exact: true }).click();
+    await page.getByText(newestInformation.title).first().waitFor();
+    assert.equal(await app.currentRoute(), 'InformationList');
+    assert.deepEqual(tries, [true, true, false]);
   });
 
   describe('request headers and bodies', () => {

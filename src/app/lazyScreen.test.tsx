@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyComponent } from '../components/lazyComponent';
+import { LOAD_FAILED_TEXT, lazyComponent } from '../components/lazyComponent';
 import { log } from '../utils/log';
 import { fetchAllScreens, lazyScreen, namedScreen } from './lazyScreen';
 import type { ScreenName } from './screenModules';
@@ -77,7 +77,7 @@ describe('lazyScreen', () => {
     expect(screen.getByText('资讯公告')).toBeTruthy();
   });
 
-  it('asks again for a module that failed to arrive', async () => {
+  it('asks again for a module that failed to arrive when the screen is opened again', async () => {
     const { load, calls } = deferredLoad();
     const Screen = lazyScreen(load)();
     const first = render(<Screen title="资讯公告" />);
@@ -90,6 +90,40 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve());
     expect(screen.getByText('资讯公告')).toBeTruthy();
+  });
+
+  it('says that its module did not arrive, and asks again on a tap until it has it', async () => {
+    const { load, calls } = deferredLoad();
+    const Screen = lazyScreen(load)();
+    render(<Screen title="资讯公告" />);
+    await act(async () => calls[0].reject(new Error('chunk lost')));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText(LOAD_FAILED_TEXT));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    await act(async () => calls[1].reject(new Error('chunk lost again')));
+    fireEvent.press(screen.getByText(LOAD_FAILED_TEXT));
+    await act(async () => calls[2].resolve());
+    expect(screen.getByText('资讯公告')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe('fetchAllScreens', () => {
+  it('stops at the first screen that cannot be fetched; the screens after it load when opened', async () => {
+    const failing = jest.fn(() => Promise.reject(new Error('chunk lost')));
+    const later = jest.fn(() => Promise.resolve({ default: Notices }));
+    lazyScreen(failing);
+    const Later = lazyScreen(later)();
+    await act(() => fetchAllScreens());
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+
+    render(<Later title="资讯公告" />);
+    await act(async () => undefined);
+    expect(screen.getByText('资讯公告')).toBeTruthy();
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { createLazy } from '../components/lazyComponent';
+import { createLazy, LoadFailed } from '../components/lazyComponent';
 
 import type { ScreenName, screenModules as ScreenModules } from './screenModules';
 
@@ -9,13 +9,21 @@ type ScreenModule<P> = { default: ComponentType<P> };
 /** Fetches of every lazily loaded screen, in the order the route tables register them. */
 const screenFetches: (() => Promise<unknown>)[] = [];
 
-/** Starts fetching every screen not fetched yet, one after another; resolves when all are in. */
+/**
+ * Starts fetching every screen not fetched yet, one after another; resolves when all are in,
+ * or at the first that fails: code that could not be had now is not asked for again and again
+ * (the screens of one chunk would each ask for it), and a screen opened later loads its own.
+ */
 export async function fetchAllScreens(
   pause: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   for (const fetchScreen of screenFetches) {
     await pause();
-    await fetchScreen().catch(() => undefined);
+    try {
+      await fetchScreen();
+    } catch {
+      return;
+    }
   }
 }
 
@@ -27,7 +35,8 @@ export async function fetchAllScreens(
  * so the screen draws nothing until its module is in and then draws at once; a screen whose
  * module is already in (opened before, or fetched ahead of time) draws on its first render.
  * `peek` gives the module without waiting when that is possible (its chunk is in, the module
- * not run yet): the screen then draws on its first render too.
+ * not run yet): the screen then draws on its first render too. A screen whose code did not
+ * arrive says so, and a tap on it asks again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
@@ -36,6 +45,7 @@ export function lazyScreen<P extends object>(
   const screen = createLazy({
     load: () => load().then((module) => module.default),
     peek: peek && (() => peek()?.default),
+    Failed: LoadFailed,
     what: 'a screen',
   });
   screenFetches.push(screen.fetch);
@@ -47,8 +57,12 @@ export function lazyScreen<P extends object>(
 /** The table of the screens' chunk, once that chunk is in. */
 let screensInChunk: typeof ScreenModules | undefined;
 
-const fetchScreensChunk = () =>
-  import('./screenModules').then(({ screenModules }) => (screensInChunk = screenModules));
+/** Fetches the screens' chunk (asked for again after a failure); resolves with its module. */
+export const fetchScreensChunk = () =>
+  import('./screenModules').then((chunk) => {
+    screensInChunk = chunk.screenModules;
+    return chunk;
+  });
 
 /**
  * A screen of `screenModules`, by its module's name, loaded on first use. The screens share one
@@ -58,9 +72,10 @@ const fetchScreensChunk = () =>
 export function namedScreen(name: ScreenName): () => ComponentType<any> {
   return lazyScreen(
     () =>
-      (screensInChunk ? Promise.resolve(screensInChunk) : fetchScreensChunk()).then((screens) =>
-        screens[name](),
-      ),
+      (screensInChunk
+        ? Promise.resolve(screensInChunk)
+        : fetchScreensChunk().then((chunk) => chunk.screenModules)
+      ).then((screens) => screens[name]()),
     () => screensInChunk?.[name](),
   );
 }

@@ -1,8 +1,10 @@
 import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { fetchAllScreens } from './lazyScreen';
+import { fetchAllScreens, fetchScreensChunk } from './lazyScreen';
 import { log } from '../utils/log';
+
+type ScreensChunk = typeof import('./screenModules');
 
 let started = false;
 
@@ -43,8 +45,7 @@ const WARM_UP_MS = 3000;
  * opened then runs code the browser has already compiled. The drawing is a transition, so a tap
  * meanwhile is served first.
  */
-async function warmUpWidgets(): Promise<void> {
-  const { widgetWarmUp } = await import('./screenModules');
+async function warmUpWidgets(widgetWarmUp: ScreensChunk['widgetWarmUp']): Promise<void> {
   const WidgetWarmUp = widgetWarmUp().default;
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
@@ -73,12 +74,21 @@ async function warmUpWidgets(): Promise<void> {
  * In the browser the screens come in a chunk of their own: once the portal is up and the page
  * is idle, fetch it and run the screens' code one by one, a few in each idle moment, so that a
  * screen opened later draws at once instead of waiting for the network. The widgets the first
- * screens draw with are drawn once unseen before that (`warmUpWidgets`).
+ * screens draw with are drawn once unseen before that (`warmUpWidgets`). A chunk that does not
+ * arrive ends the prefetch: each screen asks for it again when it is opened.
  */
 export function prefetchScreensWhenIdle(): void {
   if (started) return;
   started = true;
   void idle()
-    .then(() => warmUpWidgets().catch((error: unknown) => log.warn('warm-up failed', error)))
-    .then(() => fetchAllScreens(pause));
+    .then(fetchScreensChunk)
+    .then(
+      async ({ widgetWarmUp }) => {
+        await warmUpWidgets(widgetWarmUp).catch((error: unknown) =>
+          log.warn('warm-up failed', error),
+        );
+        await fetchAllScreens(pause);
+      },
+      (error: unknown) => log.warn('screens prefetch stopped', error),
+    );
 }

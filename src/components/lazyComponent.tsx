@@ -1,5 +1,19 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { log } from '../utils/log';
+import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
+
+export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
+/** What a lazily loaded part whose code did not arrive draws: a tap asks for the code again. */
+export function LoadFailed({ retry }: { retry: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.failed} onPress={retry}>
+      <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
+    </Pressable>
+  );
+}
 
 export interface LazyParts<P> {
   /** Draws the component once its code is in; `Placeholder` (or nothing) until then. */
@@ -11,17 +25,20 @@ export interface LazyParts<P> {
 /**
  * The loader behind `lazyComponent` and the lazily loaded screens. `peek` gives the component
  * without waiting when that is possible (its chunk is in, its module not run yet): it then draws
- * on its first render. `what` names it in the log when its code fails to load.
+ * on its first render. `what` names it in the log when its code fails to load; `Failed` (when
+ * given) is drawn then instead of the placeholder, with a `retry` that loads it again.
  */
 export function createLazy<P extends object>({
   load,
   peek,
   Placeholder,
+  Failed,
   what,
 }: {
   load: () => Promise<ComponentType<P>>;
   peek?: () => ComponentType<P> | undefined;
   Placeholder?: ComponentType<P>;
+  Failed?: ComponentType<{ retry: () => void }>;
   what: string;
 }): LazyParts<P> {
   let loaded: ComponentType<P> | undefined;
@@ -51,20 +68,27 @@ export function createLazy<P extends object>({
 
   function LazyComponent(props: P) {
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(atOnce);
+    // Code that failed to arrive is asked for again when this part is next drawn anew, or on
+    // the failure view's retry.
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (Component) return undefined;
+      if (Component || failed) return undefined;
       let mounted = true;
       fetch().then(
         (component) => {
           if (mounted) setComponent(() => component);
         },
-        (error: unknown) => log.warn(`${what} failed to load`, error),
+        (error: unknown) => {
+          log.warn(`${what} failed to load`, error);
+          if (mounted) setFailed(true);
+        },
       );
       return () => {
         mounted = false;
       };
-    }, [Component]);
+    }, [Component, failed]);
     if (Component) return <Component {...props} />;
+    if (failed && Failed) return <Failed retry={() => setFailed(false)} />;
     return Placeholder ? <Placeholder {...props} /> : null;
   }
   return { Component: LazyComponent, fetch };
@@ -81,3 +105,8 @@ export function lazyComponent<P extends object>(
 ): ComponentType<P> {
   return createLazy({ load, Placeholder, what: 'a component' }).Component;
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  failedText: { padding: scaleSizeW(30), fontSize: setSpText(28), color: '#999999' },
+});
