@@ -99,10 +99,13 @@ export function useAttachmentGrid(
     latestOnChange.current?.(fileList);
   }, [fileList]);
 
+  // The end of the permission steps.
+  const _showImagePicker = useCallback(() => setSheetVisible(true), []);
+
   const openSheet = useCallback(() => {
     const chain = variant === 'knowledge' ? pickAttachmentChain : pickPictureChain;
-    void chain(() => setSheetVisible(true));
-  }, [variant]);
+    void chain(_showImagePicker);
+  }, [variant, _showImagePicker]);
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
