@@ -109,12 +109,9 @@ export function useAttachmentGrid(
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
-  const _onClickitem = useCallback(
-    (result: SheetResult, row?: number) => {
-      setSheetVisible(false);
-      if (result === 'error') {
-        return;
-      }
+  /** Sends the picked picture or document at once; a stored upload adds its tile. */
+  const _fileUpload = useCallback(
+    (result: PickedImage | PickedDocument, row: number | undefined) => {
       dispatch(
         callApi<FileAttachment>({
           api: variant === 'knowledge' ? FILE_UPLOAD : FILE_IMG_UPLOAD,
@@ -135,6 +132,17 @@ export function useAttachmentGrid(
       );
     },
     [dispatch, variant],
+  );
+
+  const _onClickitem = useCallback(
+    (result: SheetResult, row?: number) => {
+      setSheetVisible(false);
+      if (result === 'error') {
+        return;
+      }
+      _fileUpload(result, row);
+    },
+    [_fileUpload],
   );
 
   const _clickClearImg = useCallback((tapped: GridTile) => {
