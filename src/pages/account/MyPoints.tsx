@@ -9,12 +9,15 @@ import {
 } from 'react-native';
 import { LineChart } from '../../components/charts';
 
-import { GET_USER_POINTS_CHART_DATA, GET_USER_POINTS_DETAIL_INFO } from '../../api/endpoints';
-import { PagedList, usePagedList } from '../../components/PagedList';
+import {
+  GET_USER_POINTS_CHART_DATA,
+  GET_USER_POINTS_DETAIL_INFO,
+  GET_USER_POINTS_DETAIL_LIST,
+} from '../../api/endpoints';
+import { PagedList, pageLoader, usePagedList } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
-import { getUserPointsDetailList } from './accountApi';
 import { useQuietGet } from './useQuietGet';
 import { isReplyOk } from '../../store/reply';
 
@@ -58,6 +61,12 @@ const AMOUNT_STYLE: Record<number, { sign: string; color: string }> = {
 };
 // Frozen points, and any movement of a kind the app does not know, are shown as held back.
 const HELD_STYLE = { sign: '- ', color: '#FF9900' };
+
+/** One page of the movements of a points account (`param`), quietly. */
+const getUserPointsDetailList = pageLoader<PointsRecord, PointsInfo['id'] | undefined>(
+  GET_USER_POINTS_DETAIL_LIST,
+  { isShowLoading: false },
+);
 
 const TABS = [
   { type: 1, title: '七日趋势' },
