@@ -23,11 +23,11 @@ export function AppRoot() {
 
   // Installed while the shell is built, before the navigator mounts: the platform asks the
   // latest handler first, so the navigator and screens with handlers of their own come first.
-  const [subscription] = useState(() =>
+  const _addEventListener = () =>
     Platform.OS === 'android'
       ? BackHandler.addEventListener('hardwareBackPress', _handleBackPress)
-      : null,
-  );
+      : null;
+  const [subscription] = useState(_addEventListener);
   useEffect(() => () => subscription?.remove(), [subscription]);
 
   return (

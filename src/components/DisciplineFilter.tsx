@@ -6,7 +6,7 @@ import type { Dispatch } from 'redux';
 
 import { GET_DISCIPLINE_COMBO } from '../api/endpoints';
 import { callApi } from '../store/callApi';
-import type { CallApiAction } from '../store/types';
+import type { ApiResult, CallApiAction } from '../store/types';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../utils/ScreenUtil';
 import { resetDataFun } from '../utils/StringUtil';
@@ -66,6 +66,10 @@ function isRecordList(value: unknown): value is DisciplineRecord[] {
   return Array.isArray(value);
 }
 
+/** Every discipline the server lists, with or without the loading toast. */
+const getDisciplineCombo = (isShowLoading: boolean, success: (reply: ApiResult<unknown>) => void) =>
+  callApi<unknown>({ api: GET_DISCIPLINE_COMBO, body: {}, isShowLoading, success });
+
 export interface DisciplineFilterOptions {
   /** Where the publish button leads and the login text it shows a guest. */
   publish: { route: PublishRoute; loginText: string };
@@ -118,17 +122,12 @@ export function useDisciplineFilter({
 
   const _getDisciplineCombo = useCallback(() => {
     dispatch(
-      callApi<unknown>({
-        api: GET_DISCIPLINE_COMBO,
-        body: {},
-        isShowLoading,
-        success: (reply) => {
-          // A failed load keeps the chips already shown and says nothing.
-          if (!isReplyOk(reply) || !isRecordList(reply.result)) return;
-          const options = [ALL_DISCIPLINES, ...reply.result.map(toDisciplineOption)];
-          listRef.current = options;
-          setDisciplineList(options);
-        },
+      getDisciplineCombo(isShowLoading, (reply) => {
+        // A failed load keeps the chips already shown and says nothing.
+        if (!isReplyOk(reply) || !isRecordList(reply.result)) return;
+        const options = [ALL_DISCIPLINES, ...reply.result.map(toDisciplineOption)];
+        listRef.current = options;
+        setDisciplineList(options);
       }),
     );
   }, [dispatch, isShowLoading]);

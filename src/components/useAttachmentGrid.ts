@@ -99,19 +99,19 @@ export function useAttachmentGrid(
     latestOnChange.current?.(fileList);
   }, [fileList]);
 
+  // The end of the permission steps.
+  const _showImagePicker = useCallback(() => setSheetVisible(true), []);
+
   const openSheet = useCallback(() => {
     const chain = variant === 'knowledge' ? pickAttachmentChain : pickPictureChain;
-    void chain(() => setSheetVisible(true));
-  }, [variant]);
+    void chain(_showImagePicker);
+  }, [variant, _showImagePicker]);
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
-  const _onClickitem = useCallback(
-    (result: SheetResult, row?: number) => {
-      setSheetVisible(false);
-      if (result === 'error') {
-        return;
-      }
+  /** Sends the picked picture or document at once; a stored upload adds its tile. */
+  const _fileUpload = useCallback(
+    (result: PickedImage | PickedDocument, row: number | undefined) => {
       dispatch(
         callApi<FileAttachment>({
           api: variant === 'knowledge' ? FILE_UPLOAD : FILE_IMG_UPLOAD,
@@ -132,6 +132,17 @@ export function useAttachmentGrid(
       );
     },
     [dispatch, variant],
+  );
+
+  const _onClickitem = useCallback(
+    (result: SheetResult, row?: number) => {
+      setSheetVisible(false);
+      if (result === 'error') {
+        return;
+      }
+      _fileUpload(result, row);
+    },
+    [_fileUpload],
   );
 
   const _clickClearImg = useCallback((tapped: GridTile) => {

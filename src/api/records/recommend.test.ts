@@ -3,7 +3,7 @@ import {
   getEduStr,
   regionText,
   splitComboValue,
-  starColors,
+  _createIconColorArr,
   workPlaceText,
 } from './recommend';
 
@@ -11,7 +11,7 @@ const LIT = '#FFCC00';
 const GREY = '#999';
 const lit = (colors: string[]) => colors.filter((c) => c === LIT).length;
 
-describe('starColors', () => {
+describe('_createIconColorArr', () => {
   it.each([
     [0, 0],
     [2.5, 3],
@@ -23,7 +23,7 @@ describe('starColors', () => {
     [null, 0],
     ['4', 0],
   ])('a rating of %p lights %p of five stars', (rating, count) => {
-    const colors = starColors(rating);
+    const colors = _createIconColorArr(rating);
     expect(colors).toHaveLength(5);
     expect(lit(colors)).toBe(count);
     // Lit stars come first.

@@ -184,7 +184,7 @@ const LIT_STAR = '#FFCC00';
 const GREY_STAR = '#999';
 
 /** The colours of the five rating stars; a missing rating lights none. */
-export function starColors(rating: unknown): string[] {
+export function _createIconColorArr(rating: unknown): string[] {
   const value = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0;
   return [0, 1, 2, 3, 4].map((k) => (value > k ? LIT_STAR : GREY_STAR));
 }

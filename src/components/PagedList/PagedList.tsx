@@ -56,13 +56,19 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnedListProps
   emptyText?: string;
 }
 
-/** `_extraUniqueKey`: the row's `id`, or its position for rows without one. */
+/**
+ * `_extraUniqueKey`, a tab's `_keyExtractor`: the row's `id`, or its position for rows without
+ * one.
+ */
 export function _extraUniqueKey(item: unknown, index: number): string {
   const id = (item as { id?: unknown } | null)?.id;
   return id === undefined || id === null || id === '' ? String(index) : String(id);
 }
 
-/** `_createListFooter`: a spinner while pages remain, the end text after the last page. */
+/**
+ * `_createListFooter`, a tab's `_renderListFooter`: a spinner while pages remain, the end text
+ * after the last page.
+ */
 export const PagedListFooter = memo(function PagedListFooter({
   showFoot,
 }: {
@@ -83,7 +89,10 @@ export const PagedListFooter = memo(function PagedListFooter({
   );
 });
 
-/** `_createEmptyView`: the empty-state picture at the lower edge of its block. */
+/**
+ * `_createEmptyView`, a tab's `_renderEmptyView`: the empty-state picture at the lower edge of
+ * its block.
+ */
 export const PagedListEmpty = memo(function PagedListEmpty({
   heightRatio = EMPTY_HEIGHT_RATIO,
   text,

@@ -195,7 +195,7 @@ export function TabbedPagedList({ tabs, onChangeTab, ref }: TabbedPagedListProps
     [currentTabIndex, routes],
   );
 
-  const renderScene = useCallback(
+  const _renderList = useCallback(
     ({ route }: { route: Route }) => {
       const index = Number(route.key);
       return (
@@ -228,7 +228,7 @@ export function TabbedPagedList({ tabs, onChangeTab, ref }: TabbedPagedListProps
     <View testID="tabbed-paged-list" style={[styles.container, { backgroundColor: ground }]}>
       <TabView
         navigationState={navigationState}
-        renderScene={renderScene}
+        renderScene={_renderList}
         renderTabBar={_renderTabBar}
         onIndexChange={_onChangeTab}
         initialLayout={{ width }}

@@ -14,7 +14,7 @@ import {
   GET_USER_POINTS_DETAIL_INFO,
   GET_USER_POINTS_DETAIL_LIST,
 } from '../../api/endpoints';
-import { PagedList, usePagedList } from '../../components/PagedList';
+import { PagedList, pageLoader, usePagedList } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -61,6 +61,12 @@ const AMOUNT_STYLE: Record<number, { sign: string; color: string }> = {
 };
 // Frozen points, and any movement of a kind the app does not know, are shown as held back.
 const HELD_STYLE = { sign: '- ', color: '#FF9900' };
+
+/** One page of the movements of a points account (`param`), quietly. */
+const getUserPointsDetailList = pageLoader<PointsRecord, PointsInfo['id'] | undefined>(
+  GET_USER_POINTS_DETAIL_LIST,
+  { isShowLoading: false },
+);
 
 const TABS = [
   { type: 1, title: '七日趋势' },
@@ -136,22 +142,27 @@ export default function MyPoints() {
   const [timeDate, setTimeDate] = useState<string[]>([]);
   const [type, setType] = useState<TabType>(1);
   const list = usePagedList<PointsRecord, PointsInfo['id'] | undefined>({
-    api: GET_USER_POINTS_DETAIL_LIST,
+    request: getUserPointsDetailList,
     param: pointsInfo?.id,
-    isShowLoading: false,
     loadOn: 'manual',
   });
 
   const getUserPointsDetailInfo = useQuietGet<PointsInfo>(GET_USER_POINTS_DETAIL_INFO);
   const getUserPointsChartData = useQuietGet<TrendEntry[]>(GET_USER_POINTS_CHART_DATA);
 
-  useEffect(() => {
+  const _getUserPointsDetailInfo = useCallback(() => {
     let shown = true;
     getUserPointsDetailInfo((reply) => {
       if (!shown) return;
       if (isReplyOk(reply) && reply.result) setPointsInfo(reply.result);
       else if (reply.message) Toast.info(reply.message);
     });
+    return () => {
+      shown = false;
+    };
+  }, [getUserPointsDetailInfo]);
+  const _getUserPointsChartData = useCallback(() => {
+    let shown = true;
     getUserPointsChartData((reply) => {
       if (!shown || !isReplyOk(reply) || !Array.isArray(reply.result)) return;
       const series = trendSeries(reply.result);
@@ -161,7 +172,10 @@ export default function MyPoints() {
     return () => {
       shown = false;
     };
-  }, [getUserPointsDetailInfo, getUserPointsChartData]);
+  }, [getUserPointsChartData]);
+  // Both go out together when the screen is first shown; focus reloads neither.
+  useEffect(_getUserPointsDetailInfo, [_getUserPointsDetailInfo]);
+  useEffect(_getUserPointsChartData, [_getUserPointsChartData]);
 
   // The records belong to a points account: without the summary there is nothing to ask for.
   const hasAccount = pointsInfo !== undefined;

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { GET_USER_INVITATION_CODE } from '../../api/endpoints';
@@ -29,7 +29,7 @@ export default function MyRecommend() {
 
   const getInvitationCode = useQuietGet<CodeInfo>(GET_USER_INVITATION_CODE);
 
-  useEffect(() => {
+  const _getInvitationCode = useCallback(() => {
     let shown = true;
     getInvitationCode((reply) => {
       if (shown && hasResult(reply)) setCodeInfo(reply.result);
@@ -38,6 +38,7 @@ export default function MyRecommend() {
       shown = false;
     };
   }, [getInvitationCode]);
+  useEffect(_getInvitationCode, [_getInvitationCode]);
 
   return (
     <View style={styles.container}>

@@ -11,7 +11,7 @@ import {
 } from '../../api/records/circles';
 import { Alert } from '../../components/Alert';
 import { IconFont } from '../../components/IconFont';
-import { PagedList, usePagedList } from '../../components/PagedList';
+import { PagedList, pageLoader, usePagedList } from '../../components/PagedList';
 import { storedPicture } from '../../components/pictureUpload';
 import { Toast } from '../../components/Toast';
 import { useLeaveOnRefusal } from '../../components/useLeaveOnRefusal';
@@ -80,6 +80,12 @@ const TopicRow = memo(function TopicRow({
   );
 });
 
+/** One page of a circle's topics, quietly. */
+const _getCirclesDetailsList = pageLoader<CirclesTopicInfo, { circlesId: CirclesInfo['id'] }>(
+  GET_CIRCLES_TOPIC_LIST,
+  { isShowLoading: false },
+);
+
 /** A circle: its header, its topics, and the menu to join, post a topic or see its knowledge. */
 export default function CirclesDetails() {
   const navigation = useNavigation();
@@ -100,9 +106,8 @@ export default function CirclesDetails() {
   const onRefused = useLeaveOnRefusal();
   const param = useMemo(() => ({ circlesId: item.id }), [item.id]);
   const list = usePagedList<CirclesTopicInfo, { circlesId: CirclesInfo['id'] }>({
-    api: GET_CIRCLES_TOPIC_LIST,
+    request: _getCirclesDetailsList,
     param,
-    isShowLoading: false,
     loadOn: 'focus',
     onRefused,
   });
@@ -150,8 +155,9 @@ export default function CirclesDetails() {
     [_clickItemBtn],
   );
 
-  return (
-    <View style={styles.page}>
+  // Above the list, not in it: the header stays in place while the topics scroll.
+  const _createHeader = (
+    <>
       <CircleHeader item={item} />
       <View style={styles.titleBar}>
         <View style={styles.marker} />
@@ -166,6 +172,12 @@ export default function CirclesDetails() {
           <Text style={styles.moreText}>更多选项</Text>
         </Pressable>
       </View>
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      {_createHeader}
       <PagedList
         testID="circles-topic-list"
         style={styles.list}

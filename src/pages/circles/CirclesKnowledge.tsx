@@ -2,13 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GET_CIRCLES_KONWLEDGE_LIST } from '../../api/endpoints';
 import type { CirclesInfo } from '../../api/records/circles';
 import type { KnowledgeItem } from '../../api/records/square';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { SectionTitleRow } from '../../components/SectionTitleRow';
 import { useKnowledgeRows } from '../../components/useKnowledgeRows';
 import { CircleHeader } from './CircleHeader';
+import { getCirclesKnowledgeList } from './circlesApi';
 
 type Params = { CirclesKnowledge: { item: CirclesInfo } };
 
@@ -21,9 +21,8 @@ export default function CirclesKnowledge() {
 
   const param = useMemo(() => ({ circlesId: item.id }), [item.id]);
   const list = usePagedList<KnowledgeItem, { circlesId: CirclesInfo['id'] }>({
-    api: GET_CIRCLES_KONWLEDGE_LIST,
+    request: getCirclesKnowledgeList,
     param,
-    isShowLoading: false,
     loadOn: 'focus',
   });
   const { userInfo, _createListItem, popup } = useKnowledgeRows(list.reload, ROW_OPTIONS);

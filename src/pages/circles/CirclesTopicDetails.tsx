@@ -2,11 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { GET_CIRCLES_TOPIC_ITEM_LIST } from '../../api/endpoints';
 import type { CirclesInfo, CirclesTopicInfo } from '../../api/records/circles';
 import { storedPicture } from '../../components/pictureUpload';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
-import { saveCirclesTopicItemInfo } from './circlesApi';
+import { getCirclesTopicItemList, saveCirclesTopicItemInfo } from './circlesApi';
 import { DiscussionThread, type DiscussionThreadProps } from './DiscussionThread';
 
 type Params = { CirclesTopicDetails: { item: CirclesTopicInfo; itemInfo: CirclesInfo } };
@@ -47,7 +46,7 @@ export default function CirclesTopicDetails() {
 
   return (
     <DiscussionThread
-      listApi={GET_CIRCLES_TOPIC_ITEM_LIST}
+      listRequest={getCirclesTopicItemList}
       param={param}
       postHeader={postHeader}
       emptyText={TOPIC_EMPTY_TEXT}

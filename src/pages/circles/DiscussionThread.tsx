@@ -6,7 +6,7 @@ import type { ServerId } from '../../api/records/disabuse';
 import { useCurrentUserIdentity } from '../../components/CurrentUserIdentity';
 import { IdentityPicture } from '../../components/IdentityViews';
 import { IconFont } from '../../components/IconFont';
-import { PagedList, usePagedList } from '../../components/PagedList';
+import { PagedList, usePagedList, type PageLoader } from '../../components/PagedList';
 import { storedPicture } from '../../components/pictureUpload';
 import { useLeaveOnRefusal } from '../../components/useLeaveOnRefusal';
 import { useRequestGuard } from '../../components/useRequestGuard';
@@ -70,8 +70,8 @@ const ReplyRow = memo(function ReplyRow({ item, badge }: { item: ThreadReply; ba
 });
 
 export interface DiscussionThreadProps<P> {
-  /** The reply list's endpoint and its filter. */
-  listApi: string;
+  /** The reply list's page request and its filter. */
+  listRequest: PageLoader<ThreadReply, P>;
   param: P;
   /** The post drawn above "全部回复". */
   postHeader: ReactNode;
@@ -87,7 +87,7 @@ export interface DiscussionThreadProps<P> {
  * thread; an accepted reply empties the bar and reloads the replies from page 1.
  */
 export function DiscussionThread<P>({
-  listApi,
+  listRequest,
   param,
   postHeader,
   postCreatorId,
@@ -102,9 +102,8 @@ export function DiscussionThread<P>({
   // A refused reply list closes the thread.
   const onRefused = useLeaveOnRefusal();
   const list = usePagedList<ThreadReply, P>({
-    api: listApi,
+    request: listRequest,
     param,
-    isShowLoading: false,
     loadOn: 'focus',
     onRefused,
   });

@@ -2,11 +2,6 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import {
-  GET_MY_CIRCLES_JOIN_CIRCLES_LIST,
-  GET_MY_CIRCLES_LIST,
-  GET_MY_CIRCLES_MEMBER_MY_APPLY_LIST,
-} from '../../api/endpoints';
 import type { MemberInfo } from '../../api/records/account';
 import {
   auditStatusText,
@@ -30,7 +25,12 @@ import { useApiDispatch } from '../../store/useApiDispatch';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { CirclesCard } from './CirclesCard';
-import { getMyExitCircles } from './circlesApi';
+import {
+  getMyCirclesList,
+  getMyCirclesMemberMyApplyList,
+  getMyExitCircles,
+  getMyJoinCirclesList,
+} from './circlesApi';
 import { isDoneReply } from '../../store/reply';
 
 type Params = { MyManagementCircles: { userInfo: MemberInfo } };
@@ -165,16 +165,16 @@ export default function MyManagementCircles() {
     );
     const applied: ListRenderItem<CirclesApplyInfo> = ({ item }) => <ApplyRow item={item} />;
     return [
-      { title: '我的圈子', api: GET_MY_CIRCLES_LIST, param: NO_FILTER, renderItem: created },
+      { title: '我的圈子', request: getMyCirclesList, param: NO_FILTER, renderItem: created },
       {
         title: '加入的圈子',
-        api: GET_MY_CIRCLES_JOIN_CIRCLES_LIST,
+        request: getMyJoinCirclesList,
         param: NO_FILTER,
         renderItem: joined,
       },
       {
         title: '我的申请',
-        api: GET_MY_CIRCLES_MEMBER_MY_APPLY_LIST,
+        request: getMyCirclesMemberMyApplyList,
         param: NO_FILTER,
         renderItem: applied,
       },

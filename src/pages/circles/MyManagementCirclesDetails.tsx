@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { GET_MY_CIRCLES_MEMBER_APPLY_LIST, GET_MY_CIRCLES_MEMBER_LIST } from '../../api/endpoints';
 import type { CirclesInfo, CirclesMemberInfo, UserViewInfo } from '../../api/records/circles';
 import { Alert } from '../../components/Alert';
 import { PagedList, usePagedList } from '../../components/PagedList';
@@ -14,7 +13,12 @@ import { isDoneReply } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { CircleHeader } from './CircleHeader';
-import { getMyCirclesMemberStatus, updateCirclesInvitation } from './circlesApi';
+import {
+  getMyCirclesMemberApplyList,
+  getMyCirclesMemberList,
+  getMyCirclesMemberStatus,
+  updateCirclesInvitation,
+} from './circlesApi';
 import { InviteMemberModal } from './InviteMemberModal';
 
 type Params = { MyManagementCirclesDetails: { item: CirclesInfo } };
@@ -92,9 +96,8 @@ function MemberBox({ item, showType }: { item: CirclesInfo; showType: ShowType }
   const guard = useRequestGuard();
   const userInfo = useStoredUser();
   const list = usePagedList<CirclesMemberInfo, { circlesId: CirclesInfo['id'] }>({
-    api: showType === MEMBERS ? GET_MY_CIRCLES_MEMBER_LIST : GET_MY_CIRCLES_MEMBER_APPLY_LIST,
+    request: showType === MEMBERS ? getMyCirclesMemberList : getMyCirclesMemberApplyList,
     param: { circlesId: item.id },
-    isShowLoading: showType === APPLICANTS,
     loadOn: 'manual',
   });
   const { reload } = list;
@@ -206,13 +209,20 @@ export default function MyManagementCirclesDetails() {
     );
   };
 
-  return (
-    <View style={styles.page}>
+  // Above the list, not in it: the header stays in place while the box scrolls.
+  const _createHeader = (
+    <>
       <CircleHeader item={item} />
       <View style={styles.boxes}>
         {box(MEMBERS, '现有成员')}
         {box(APPLICANTS, '待审核')}
       </View>
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      {_createHeader}
       <MemberBox key={showType} item={item} showType={showType} />
       <Pressable accessibilityRole="button" style={styles.invite} onPress={_clickAddBtn}>
         <Text style={styles.inviteText}>邀请</Text>

@@ -2,17 +2,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { GET_MY_SALON_LIST } from '../../api/endpoints';
 import type { SalonInfo } from '../../api/records/square';
-import { PagedList, usePagedList } from '../../components/PagedList';
+import { PagedList, pageLoader, usePagedList } from '../../components/PagedList';
 import { useSalonRows } from './useSalonRows';
 
 const NO_FILTER = {};
 
+/** One page of the user's own salon posts, quietly. */
+const _getMySalonList = pageLoader<SalonInfo>(GET_MY_SALON_LIST, { isShowLoading: false });
+
 /** The salons the user posted; reached from the member centre, so no login is asked. */
 export default function MySay() {
   const list = usePagedList<SalonInfo>({
-    api: GET_MY_SALON_LIST,
+    request: _getMySalonList,
     param: NO_FILTER,
-    isShowLoading: false,
     loadOn: 'focus',
   });
   const { _createListItem } = useSalonRows(list.reload, { gated: false });

@@ -2,11 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GET_SUB_SALON_LIST } from '../../api/endpoints';
 import type { SalonInfo } from '../../api/records/square';
 import { CardLogo } from '../../components/cardParts';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
-import { saveSubSalonInfo } from './circlesApi';
+import { getSubSalonList, saveSubSalonInfo } from './circlesApi';
 import { DiscussionThread, type DiscussionThreadProps } from './DiscussionThread';
 
 type Params = { SalonDetails: { item: SalonInfo } };
@@ -34,7 +33,7 @@ export default function SalonDetails() {
 
   return (
     <DiscussionThread
-      listApi={GET_SUB_SALON_LIST}
+      listRequest={getSubSalonList}
       param={param}
       postHeader={postHeader}
       postCreatorId={item.creatorId ?? null}

@@ -2,8 +2,16 @@
 import { withPath } from '../../api/apiConfig';
 import {
   CIRCLES_MEMBER_APPLY,
+  GET_CIRCLES_KONWLEDGE_LIST,
+  GET_CIRCLES_TOPIC_ITEM_LIST,
   GET_MY_CIRCLES_EXIT_CIRCLES,
+  GET_MY_CIRCLES_JOIN_CIRCLES_LIST,
+  GET_MY_CIRCLES_LIST,
+  GET_MY_CIRCLES_MEMBER_APPLY_LIST,
+  GET_MY_CIRCLES_MEMBER_LIST,
+  GET_MY_CIRCLES_MEMBER_MY_APPLY_LIST,
   GET_MY_CIRCLES_MEMBER_STATUS,
+  GET_SUB_SALON_LIST,
   GET_USER_VIEW_INFO,
   SAVE_CIRCLES_TOPIC_INFO,
   SAVE_CIRCLES_TOPIC_ITEM_INFO,
@@ -12,8 +20,16 @@ import {
   SAVE_SUB_SALON_INFO,
   UPDATE_CIRCLES_INVITATION,
 } from '../../api/endpoints';
-import type { UserViewInfo } from '../../api/records/circles';
+import type {
+  CirclesApplyInfo,
+  CirclesInfo,
+  CirclesMemberInfo,
+  ThreadReply,
+  UserViewInfo,
+} from '../../api/records/circles';
 import type { CirclesInvitationBody, ServerId } from '../../api/records/disabuse';
+import type { KnowledgeItem } from '../../api/records/square';
+import { pageLoader } from '../../components/PagedList';
 import { callApi } from '../../store/callApi';
 import type { ApiResult } from '../../store/types';
 
@@ -76,3 +92,48 @@ export const getMyCirclesMemberStatus = (body: MemberStatusBody, success: Handle
 
 export const updateCirclesInvitation = (body: CirclesInvitationBody, success: Handler<unknown>) =>
   callApi({ api: UPDATE_CIRCLES_INVITATION, body, success });
+
+// The page requests of the circle lists. The threads, the circle's knowledge and the member box
+// load quietly; the user's own circle lists and the applicants' box with the loading toast.
+
+/** One page of the replies to a salon post. */
+export const getSubSalonList = pageLoader<ThreadReply, { salonId: ServerId }>(GET_SUB_SALON_LIST, {
+  isShowLoading: false,
+});
+
+/** One page of the replies to a circle topic. */
+export const getCirclesTopicItemList = pageLoader<ThreadReply, { topicId: ServerId }>(
+  GET_CIRCLES_TOPIC_ITEM_LIST,
+  { isShowLoading: false },
+);
+
+/** One page of the knowledge items shared in a circle. */
+export const getCirclesKnowledgeList = pageLoader<KnowledgeItem, { circlesId: CirclesInfo['id'] }>(
+  GET_CIRCLES_KONWLEDGE_LIST,
+  { isShowLoading: false },
+);
+
+/** One page of the circles the user created. */
+export const getMyCirclesList = pageLoader<CirclesInfo, object>(GET_MY_CIRCLES_LIST);
+
+/** One page of the circles the user joined. */
+export const getMyJoinCirclesList = pageLoader<CirclesInfo, object>(
+  GET_MY_CIRCLES_JOIN_CIRCLES_LIST,
+);
+
+/** One page of the user's applications to join circles. */
+export const getMyCirclesMemberMyApplyList = pageLoader<CirclesApplyInfo, object>(
+  GET_MY_CIRCLES_MEMBER_MY_APPLY_LIST,
+);
+
+/** One page of a circle's members. */
+export const getMyCirclesMemberList = pageLoader<
+  CirclesMemberInfo,
+  { circlesId: CirclesInfo['id'] }
+>(GET_MY_CIRCLES_MEMBER_LIST, { isShowLoading: false });
+
+/** One page of the applicants waiting for a circle's owner. */
+export const getMyCirclesMemberApplyList = pageLoader<
+  CirclesMemberInfo,
+  { circlesId: CirclesInfo['id'] }
+>(GET_MY_CIRCLES_MEMBER_APPLY_LIST);

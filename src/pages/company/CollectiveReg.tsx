@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { GET_GROUP_CLASS_LIST } from '../../api/endpoints';
 import type { GroupClass } from '../../api/records/company';
+import { pageLoader } from '../../components/PagedList';
 import { SearchList, type SearchLineNo } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
 import type { CompanyNavigation } from './companyRoutes';
@@ -20,6 +21,9 @@ import {
 type SearchTexts = { courseName: string; groupName: string };
 const SEARCH_FIELDS: Record<SearchLineNo, keyof SearchTexts> = { 1: 'courseName', 2: 'groupName' };
 const NO_SEARCH: SearchTexts = { courseName: '', groupName: '' };
+
+/** One page of the registrations with the search texts as searched. */
+const _getGroupClassList = pageLoader<GroupClass, SearchTexts>(GET_GROUP_CLASS_LIST);
 
 /** The class number as a row shows it: nothing at all for a registration without one. */
 const classCodeText = (classCode: GroupClass['classCode']) =>
@@ -55,7 +59,7 @@ export default function CollectiveReg() {
   const navigation = useNavigation<CompanyNavigation>();
 
   const { list, texts, search, setTextNo, clearNo } = useListSearch<GroupClass, SearchTexts>(
-    GET_GROUP_CLASS_LIST,
+    _getGroupClassList,
     NO_SEARCH,
     { fieldNos: SEARCH_FIELDS },
   );

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
 import { withPath } from '../../api/apiConfig';
 import { GET_COMPANY_STUDENT_CLASS_LIST } from '../../api/endpoints';
 import type { StudentClass } from '../../api/records/company';
-import { PagedList, usePagedList } from '../../components/PagedList';
+import { PagedList, pageLoader, usePagedList } from '../../components/PagedList';
 import type { CompanyRouteParams } from './companyRoutes';
 import { companyStyles, EN_SPACE, ICON_CLASS, InfoCard, LIGHT_BLUE } from './companyWidgets';
 
@@ -30,8 +30,12 @@ export default function StudentsManageLookClass() {
   const { item } = useRoute<RouteProp<CompanyRouteParams, 'StudentsManageLookClass'>>().params;
 
   // The trainee is named in the path; the body carries no filter.
+  const _getCompanyStudentClassList = useMemo(
+    () => pageLoader<StudentClass>(withPath(GET_COMPANY_STUDENT_CLASS_LIST, item.mobile ?? '')),
+    [item.mobile],
+  );
   const list = usePagedList<StudentClass>({
-    api: withPath(GET_COMPANY_STUDENT_CLASS_LIST, item.mobile ?? ''),
+    request: _getCompanyStudentClassList,
     loadOn: 'focus',
   });
 

@@ -14,6 +14,7 @@ import { Alert } from '../../components/Alert';
 import { cardStyles } from '../../components/cardStyles';
 import { ExpertBlock } from '../../components/ExpertCard';
 import { IconFont } from '../../components/IconFont';
+import { pageLoader, type PageLoader } from '../../components/PagedList';
 import {
   TabbedPagedList,
   type PagedTab,
@@ -33,6 +34,11 @@ const REFUSE_RED = '#FF0033';
 const CANCEL_STYLE = { color: '#333' };
 const NO_PARAM = {};
 const RECEIVED_TAB = 1;
+
+/** One page of the invitations the user sent. */
+const _getInvitationList = pageLoader<CirclesInvitation, object>(GET_MY_INVITATION_LIST);
+/** One page of the invitations the user received. */
+const _getInvitedList = pageLoader<CirclesInvitation, object>(GET_MY_INVITED_LIST);
 
 type Kind = 'sent' | 'received';
 /** 1 the contact dialog, 2 accept, 3 refuse. */
@@ -180,15 +186,19 @@ export default function MyInvitations() {
   );
 
   const tabs = useMemo<PagedTab<CirclesInvitation>[]>(() => {
-    const tab = (title: string, api: string, kind: Kind): PagedTab<CirclesInvitation> => ({
+    const tab = (
+      title: string,
+      request: PageLoader<CirclesInvitation, object>,
+      kind: Kind,
+    ): PagedTab<CirclesInvitation, object> => ({
       title,
-      api,
+      request,
       param: NO_PARAM,
       renderItem: ({ item }) => <InvitationRow item={item} kind={kind} onAction={_clickItemBtn} />,
     });
     return [
-      tab('我的邀请', GET_MY_INVITATION_LIST, 'sent'),
-      tab('我要应邀', GET_MY_INVITED_LIST, 'received'),
+      tab('我的邀请', _getInvitationList, 'sent'),
+      tab('我要应邀', _getInvitedList, 'received'),
     ];
   }, [_clickItemBtn]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -38,7 +38,7 @@ export function ScanViewfinder() {
   };
 
   // The poll and the loop belong to the overlay's life: both stop when it goes.
-  useEffect(() => {
+  const _startLineAnimation = useCallback(() => {
     let loop: Animated.CompositeAnimation | null = null;
     const _animateLoop = (swing: number) => {
       offset.setValue(-swing);
@@ -71,6 +71,7 @@ export function ScanViewfinder() {
       loop?.stop();
     };
   }, [offset]);
+  useEffect(_startLineAnimation, [_startLineAnimation]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="scan-viewfinder">

@@ -3,7 +3,7 @@ import { View, type ListRenderItem } from 'react-native';
 
 import { GET_RESUME_RECORD_LIST } from '../../api/endpoints';
 import type { ResumeRecord } from '../../api/records/recommend';
-import { PagedList, usePagedList } from '../../components/PagedList';
+import { PagedList, pageLoader, usePagedList } from '../../components/PagedList';
 import { Card, LabelText, PositionTitle, recommendStyles } from './recommendWidgets';
 
 const DeliveryRow = memo(function DeliveryRow({ item }: { item: ResumeRecord }) {
@@ -21,11 +21,14 @@ const renderItem: ListRenderItem<ResumeRecord> = ({ item }) => <DeliveryRow item
 // Deliveries carry no id of their own: they are told apart by their place.
 const keyByPlace = (_item: ResumeRecord, index: number) => String(index);
 
+/** One page of the user's deliveries. */
+const _getResumeRecordList = pageLoader<ResumeRecord, object>(GET_RESUME_RECORD_LIST);
+
 /** The CV deliveries the logged-in job seeker has made. */
 export default function DeliveryLog() {
   const param = useMemo(() => ({}), []);
   const list = usePagedList<ResumeRecord, object>({
-    api: GET_RESUME_RECORD_LIST,
+    request: _getResumeRecordList,
     param,
     loadOn: 'focus',
   });

@@ -5,7 +5,13 @@ import { ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native'
 import { GET_COMPANY_FIND_PEOPLE_LIST } from '../../api/endpoints';
 import { getEduStr, splitComboValue, type PostApplicant } from '../../api/records/recommend';
 import { PickerField, SubmitButton } from '../../components/form';
-import { FOOT_NO_MORE, PagedList, PagedListEmpty, usePagedList } from '../../components/PagedList';
+import {
+  FOOT_NO_MORE,
+  PagedList,
+  PagedListEmpty,
+  pageLoader,
+  usePagedList,
+} from '../../components/PagedList';
 import type { PickerValue } from '../../components/PickerModal';
 import { Toast } from '../../components/Toast';
 import { scaleSizeH } from '../../utils/ScreenUtil';
@@ -24,6 +30,12 @@ export interface PeopleFilter {
 }
 
 const NO_RESULT_TEXT = '没有信息，请先进行搜索';
+
+/** One page of the people who match a search, quietly. */
+const _getCompanyFindPeopleList = pageLoader<PostApplicant, PeopleFilter>(
+  GET_COMPANY_FIND_PEOPLE_LIST,
+  { isShowLoading: false },
+);
 
 /** The check of a search, in order: the first failing one's toast, or null. */
 export function searchFilterError(filter: PeopleFilter): string | null {
@@ -59,9 +71,8 @@ function SearchResults({
   onEdu: (row: PostApplicant) => void;
 }) {
   const list = usePagedList<PostApplicant, PeopleFilter>({
-    api: GET_COMPANY_FIND_PEOPLE_LIST,
+    request: _getCompanyFindPeopleList,
     param: filter,
-    isShowLoading: false,
     loadOn: 'mount',
   });
   const { dataOf, downloadCv } = useCvDownloads();

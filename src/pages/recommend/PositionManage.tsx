@@ -6,6 +6,7 @@ import { GET_POST_LIST } from '../../api/endpoints';
 import { countText, type PostListItem } from '../../api/records/recommend';
 import { Alert } from '../../components/Alert';
 import { CardButtonBar } from '../../components/CardButtonBar';
+import { pageLoader } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { SearchList } from '../../components/SearchList';
@@ -24,6 +25,9 @@ const OUT_OF_FORCE_COLOR = '#CC0000';
 
 type PostSearch = { name: string };
 const NO_SEARCH: PostSearch = { name: '' };
+
+/** One page of the enterprise's positions with the searched name. */
+const _getPostList = pageLoader<PostListItem, PostSearch>(GET_POST_LIST);
 
 type RowAction = 'first' | 'details' | 'employ';
 
@@ -83,7 +87,7 @@ export default function PositionManage() {
   const guard = useRequestGuard();
   // The input drops blanks as they are typed; nothing is sent until editing ends.
   const { list, texts, setText, search, clear } = useListSearch<PostListItem, PostSearch>(
-    GET_POST_LIST,
+    _getPostList,
     NO_SEARCH,
     { onFocus: 'searched' },
   );

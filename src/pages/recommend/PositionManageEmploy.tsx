@@ -4,7 +4,7 @@ import { View, type ListRenderItem } from 'react-native';
 
 import { GET_POST_APPLICANT_LIST } from '../../api/endpoints';
 import { countText, type PostApplicant, type PostListItem } from '../../api/records/recommend';
-import { PagedList, _extraUniqueKey, usePagedList } from '../../components/PagedList';
+import { PagedList, _extraUniqueKey, pageLoader, usePagedList } from '../../components/PagedList';
 import { ApplicantRow, useCvDownloads } from './applicants';
 import { Card, LabelText, PositionTitle, recommendStyles } from './recommendWidgets';
 
@@ -14,13 +14,18 @@ export interface PositionManageEmployParams {
   item: PostListItem;
 }
 
+/** One page of the applicants of a position (`param`). */
+const _getPostApplicantList = pageLoader<PostApplicant, PostListItem['id'] | undefined>(
+  GET_POST_APPLICANT_LIST,
+);
+
 /** Who applied for one of the enterprise's positions, with their education and CV. */
 export default function PositionManageEmploy() {
   const navigation = useNavigation<Nav>();
   const route = useRoute();
   const [item] = useState(() => (route.params as PositionManageEmployParams | undefined)?.item);
   const list = usePagedList<PostApplicant, PostListItem['id'] | undefined>({
-    api: GET_POST_APPLICANT_LIST,
+    request: _getPostApplicantList,
     param: item?.id,
     loadOn: 'focus',
   });

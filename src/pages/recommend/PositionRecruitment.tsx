@@ -1,5 +1,6 @@
 import { GET_COMPANY_POST_LIST } from '../../api/endpoints';
 import type { CompanyPost } from '../../api/records/recommend';
+import { pageLoader } from '../../components/PagedList';
 import { SearchList } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
 import { usePositionRows } from './PositionCard';
@@ -20,6 +21,9 @@ const postSearch = (texts: PostTexts): PostSearch => ({
   name: texts.name,
 });
 
+/** One page of the positions in force with the searched texts. */
+const _getCompanyPostList = pageLoader<CompanyPost, PostSearch>(GET_COMPANY_POST_LIST);
+
 /** The positions in force on the platform, searchable by position and company name. */
 export default function PositionRecruitment() {
   // The inputs drop blanks as they are typed; nothing is sent until editing ends.
@@ -27,7 +31,7 @@ export default function PositionRecruitment() {
     CompanyPost,
     PostTexts,
     PostSearch
-  >(GET_COMPANY_POST_LIST, NO_SEARCH, {
+  >(_getCompanyPostList, NO_SEARCH, {
     onFocus: 'searched',
     toParam: postSearch,
     fieldNos: SEARCH_FIELDS,

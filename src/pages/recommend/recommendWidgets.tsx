@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { starColors, type StarCompanyInfo } from '../../api/records/recommend';
+import { _createIconColorArr, type StarCompanyInfo } from '../../api/records/recommend';
 import { IconFont } from '../../components/IconFont';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { getImgSource } from '../../utils/imageUtils';
@@ -83,7 +83,7 @@ export const StarCompanyRow = memo(function StarCompanyRow({
   item: StarCompanyInfo;
   onPress: (item: StarCompanyInfo) => void;
 }) {
-  const colors = starColors(item.rating);
+  const colors = _createIconColorArr(item.rating);
   return (
     <TouchableOpacity style={[styles.card, styles.companyRow]} onPress={() => onPress(item)}>
       <View style={styles.logoBacking}>

@@ -3,11 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { GET_ONLINE_EXAM_LIST } from '../../api/endpoints';
 import type { ClassItem } from '../../api/records/school';
 import type { ExamItem } from '../../api/records/study';
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { ExamHead, ExamLine, examCardStyle } from './examRows';
+import { getOnlineExamList } from './schoolApi';
 
 type Routes = {
   ExamOnlineList: { item?: ClassItem } | undefined;
@@ -41,7 +41,7 @@ export default function ExamOnlineList() {
     [classItem],
   );
   const list = usePagedList<ExamItem, typeof param>({
-    api: GET_ONLINE_EXAM_LIST,
+    request: getOnlineExamList,
     param,
     loadOn: 'mount',
   });

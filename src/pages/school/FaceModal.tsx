@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FACE_IMG_UPLOAD } from '../../api/endpoints';
 import type { UserInfo } from '../../api/records/account';
 import type { ClassItem } from '../../api/records/school';
 import type { SelfieRecord, VideoRecord } from '../../api/records/study';
@@ -10,7 +9,6 @@ import { DialogFrame } from '../../components/DialogFrame';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
-import { callApi } from '../../store/callApi';
 import { hasResult, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
@@ -18,6 +16,7 @@ import { ACCENT_COLOR } from '../../utils/colors';
 import { WINDOW_HEIGHT } from '../../utils/layoutConstants';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { ImageUploader } from './ImageUploader';
+import { uploadFaceImg } from './schoolApi';
 
 const FACE_PICTURE = require('../../assets/img/icon-face.png') as number;
 
@@ -108,13 +107,9 @@ export function FaceModal({
       };
       let recorded = false;
       await dispatch(
-        callApi({
-          api: FACE_IMG_UPLOAD,
-          body,
-          success: (reply) => {
-            recorded = hasResult(reply);
-            if (!recorded) Toast.fail(reply.message);
-          },
+        uploadFaceImg(body, (reply) => {
+          recorded = hasResult(reply);
+          if (!recorded) Toast.fail(reply.message);
         }),
       );
       if (recorded) propsRef.current.onClose();

@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { GET_MY_CLASS_VIDEO_LIST } from '../../api/endpoints';
 import type { UserInfo } from '../../api/records/account';
 import type { ClassItem } from '../../api/records/school';
 import type { VideoRecord } from '../../api/records/study';
@@ -16,6 +15,7 @@ import {
 } from '../../components/PagedList';
 import { setSpText } from '../../utils/ScreenUtil';
 import { FaceModal } from './FaceModal';
+import { getMyClassVideoList } from './schoolApi';
 import { StudyProgress, studyCardStyle, useStudyFlow } from './studyRows';
 
 type Routes = { MyStudy: { tabIndex: number; item: ClassItem } };
@@ -77,7 +77,7 @@ export default function MyStudy() {
     [classItem.id, userInfo?.userId],
   );
   const list = usePagedList<VideoRecord, typeof param>({
-    api: GET_MY_CLASS_VIDEO_LIST,
+    request: getMyClassVideoList,
     param,
     loadOn: 'manual',
   });
@@ -103,10 +103,10 @@ export default function MyStudy() {
       };
     }, []),
   );
-  const { reload } = list;
+  const { reload: _getMyClassVideoList } = list;
   useEffect(() => {
-    if (focusCount > 0) reload();
-  }, [focusCount, reload]);
+    if (focusCount > 0) _getMyClassVideoList();
+  }, [focusCount, _getMyClassVideoList]);
 
   const canStudy = tabIndex === TAB_TEACHING;
   const { _clickStudyBtn } = flow;

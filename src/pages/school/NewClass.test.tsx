@@ -13,7 +13,7 @@ import { layOutWheel, turnWheel } from '../../testing/pickerWheel';
 import { renderScreens } from '../../testing/render';
 import type { PageRequest } from '../../store/types';
 import NewClass, { occupationFilterOf } from './NewClass';
-import { commonOptions, industryOptions, occupationChoice } from './OccupationPicker';
+import { commonOptions, industryOptions, _getValue } from './OccupationPicker';
 import { classRow, ENTERPRISE, logIn, PERSONAL, press, reply } from './schoolTesting';
 
 const COMMON: OccupationNode[] = [
@@ -81,7 +81,7 @@ describe('the occupation picker values', () => {
   it('common tab: every occupation of every group, the first one selected', () => {
     const tab = commonOptions(COMMON);
     expect(tab.options.map((option) => option.label)).toEqual(['电工-低压', '焊工', '育婴员']);
-    expect(occupationChoice(OccupationTab.COMMON, tab.first, tab.entries)).toEqual({
+    expect(_getValue(OccupationTab.COMMON, tab.first, tab.entries)).toEqual({
       currentTabType: 0,
       value: ['建筑施工', '电工-低压', '1101'],
     });
@@ -93,14 +93,14 @@ describe('the occupation picker values', () => {
       ['建筑业', ['全部', '电工-低压', '焊工']],
       ['信息传输业', ['全部']],
     ]);
-    expect(occupationChoice(OccupationTab.INDUSTRY, tab.first, tab.entries).value).toEqual([
+    expect(_getValue(OccupationTab.INDUSTRY, tab.first, tab.entries).value).toEqual([
       '建筑业',
       '全部',
       '1',
       '0',
     ]);
     const welder = String(tab.options[0].children![1].value);
-    expect(occupationChoice(OccupationTab.INDUSTRY, ['0', welder], tab.entries).value).toEqual([
+    expect(_getValue(OccupationTab.INDUSTRY, ['0', welder], tab.entries).value).toEqual([
       '建筑业',
       '电工-低压',
       '1',
@@ -127,7 +127,7 @@ describe('the occupation picker values', () => {
 
   it('a tab with nothing selected reports no value, which changes no filter', () => {
     const empty = commonOptions([]);
-    const choice = occupationChoice(OccupationTab.COMMON, empty.first, empty.entries);
+    const choice = _getValue(OccupationTab.COMMON, empty.first, empty.entries);
     expect(choice).toEqual({ currentTabType: 0 });
     expect(occupationFilterOf(choice)).toBeNull();
   });

@@ -10,17 +10,17 @@ import {
   type ClassListParam,
   type OccupationChoice,
 } from '../../api/records/school';
-import { GET_CLASS_LIST } from '../../api/endpoints';
 import { useEnrolmentGate } from '../../components/AccountAuditGate';
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
 import { PickerField } from '../../components/form';
-import { PagedList, pageLoader, usePagedList } from '../../components/PagedList';
+import { PagedList, usePagedList } from '../../components/PagedList';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { ClassCard } from './ClassCard';
 import { classStatusAction, useStudentApply } from './enrolment';
 import { OccupationPicker } from './OccupationPicker';
+import { getClassList } from './schoolApi';
 
 const EM_SPACE = '\u2003';
 const BULLET_COLOR = '#33CC66';
@@ -95,9 +95,6 @@ const ClassRow = memo(function ClassRow({ item, onOpen, onApply }: RowProps) {
   );
 });
 
-/** One page of the classes open for enrolment with the filters as they stand. */
-const _getClassList = pageLoader<ClassItem, ClassListParam>(GET_CLASS_LIST);
-
 /**
  * The classes open for enrolment, filtered by occupation and learning area. It is the school's
  * second tab and the root route "我要报名"; each keeps its own filters while it lives.
@@ -125,7 +122,7 @@ export default function NewClass() {
   );
   // Every focus reloads page 1; a changed filter does too.
   const list = usePagedList<ClassItem, ClassListParam>({
-    request: _getClassList,
+    request: getClassList,
     param,
     loadOn: 'focus',
   });
@@ -137,7 +134,7 @@ export default function NewClass() {
 
   // A new filter reloads page 1 through its `param`; the same filter picked again sends the
   // same `param`, so it asks for page 1 here.
-  const { reload } = list;
+  const { reload: _getClassList } = list;
 
   const _getOccupation = useCallback(
     (choice: OccupationChoice) => {
@@ -148,10 +145,10 @@ export default function NewClass() {
         filter.occupationId === occupation.occupationId &&
         filter.occupationType === occupation.occupationType
       ) {
-        reload();
+        _getClassList();
       }
     },
-    [occupation, reload],
+    [occupation, _getClassList],
   );
 
   const _getAddress = useCallback(
@@ -161,9 +158,9 @@ export default function NewClass() {
         teachingArea: `${address.cityName ?? ''}${address.areaName ?? ''}`,
         teachingAreaCode,
       });
-      if (teachingAreaCode === area.teachingAreaCode) reload();
+      if (teachingAreaCode === area.teachingAreaCode) _getClassList();
     },
-    [area, reload],
+    [area, _getClassList],
   );
 
   const _clickClearIconBtn = useCallback((field: 1 | 2) => {

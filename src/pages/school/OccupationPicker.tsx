@@ -95,7 +95,7 @@ export function industryOptions(tree: readonly OccupationNode[]): TabOptions {
 }
 
 /** The choice reported for the selected keys of a tab; no value when nothing is selected. */
-export function occupationChoice(
+export function _getValue(
   tab: OccupationTab,
   selected: readonly string[],
   entries: EntryMap,
@@ -193,8 +193,8 @@ export function OccupationPicker({
   const _clickConfirm = () => {
     const choice =
       currentTabType === OccupationTab.COMMON
-        ? occupationChoice(currentTabType, isHighValue, isHigh.entries)
-        : occupationChoice(currentTabType, occupationValue, occupation.entries);
+        ? _getValue(currentTabType, isHighValue, isHigh.entries)
+        : _getValue(currentTabType, occupationValue, occupation.entries);
     getOccupation(choice);
     onClose();
   };

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { GET_MY_CLASS_VIDEO_WATCH_LIST } from '../../api/endpoints';
 import type { UserInfo } from '../../api/records/account';
 import type { VideoRecord } from '../../api/records/study';
 import { readLoginRecord } from '../../components/LoginGate';
@@ -10,6 +9,7 @@ import { PagedList, usePagedList } from '../../components/PagedList';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeH, setSpText } from '../../utils/ScreenUtil';
 import { FaceModal } from './FaceModal';
+import { getWatchList } from './schoolApi';
 import { StudyProgress, studyCardStyle, useStudyFlow } from './studyRows';
 
 const LogRow = memo(function LogRow({
@@ -43,7 +43,7 @@ const keyOfPosition = (_item: VideoRecord, index: number) => String(index);
 export default function StudyLog() {
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
 
-  const list = usePagedList<VideoRecord>({ api: GET_MY_CLASS_VIDEO_WATCH_LIST, loadOn: 'focus' });
+  const list = usePagedList<VideoRecord>({ request: getWatchList, loadOn: 'focus' });
   const flow = useStudyFlow(userInfo);
 
   useFocusEffect(

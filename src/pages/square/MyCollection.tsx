@@ -10,6 +10,7 @@ import {
   KnowledgeCard,
   type KnowledgeActionCode,
 } from '../../components/KnowledgeCard';
+import { pageLoader } from '../../components/PagedList';
 import { QRCodePopup, useShareCodePopup } from '../../components/QRCodePopup';
 import { SalonCard, type SalonActionCode } from '../../components/SalonCard';
 import {
@@ -26,6 +27,11 @@ import { useApiDispatch } from '../../store/useApiDispatch';
 const NO_FILTER = {};
 const KNOWLEDGE_TAB = 0;
 const SALON_TAB = 1;
+
+/** One page of the collected knowledge items. */
+const _getMyCollectKnowledgeList = pageLoader<KnowledgeItem, object>(GET_MY_COLLECT_KONWLEDGE_LIST);
+/** One page of the collected salons. */
+const _getMyCollectSalonList = pageLoader<SalonInfo, object>(GET_MY_COLLECT_SALON_LIST);
 
 /** The user's collections: knowledge items and salons, each removed by its star. */
 export default function MyCollection() {
@@ -91,13 +97,13 @@ export default function MyCollection() {
     return [
       {
         title: '知识',
-        api: GET_MY_COLLECT_KONWLEDGE_LIST,
+        request: _getMyCollectKnowledgeList,
         param: NO_FILTER,
         renderItem: knowledgeRow,
       },
       {
         title: '听人说',
-        api: GET_MY_COLLECT_SALON_LIST,
+        request: _getMyCollectSalonList,
         param: NO_FILTER,
         renderItem: salonRow,
       },

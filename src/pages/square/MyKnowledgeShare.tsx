@@ -6,12 +6,17 @@ import { GET_MY_KONWLEDGE_LIST } from '../../api/endpoints';
 import type { KnowledgeItem } from '../../api/records/square';
 import { Alert } from '../../components/Alert';
 import { KnowledgeCard } from '../../components/KnowledgeCard';
-import { PagedList, usePagedList } from '../../components/PagedList';
+import { PagedList, pageLoader, usePagedList } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 
 const NO_FILTER = {};
 const REJECTED = 3;
+
+/** One page of the user's own shares, quietly. */
+const _getMyKnowledgeList = pageLoader<KnowledgeItem>(GET_MY_KONWLEDGE_LIST, {
+  isShowLoading: false,
+});
 
 /** The review state of an own share as a text and a colour; unknown states show nothing. */
 export function auditStatusText(status: unknown): { text: string; color: string } {
@@ -54,9 +59,8 @@ const ReviewState = memo(function ReviewState({
 export default function MyKnowledgeShare() {
   const navigation = useNavigation();
   const list = usePagedList<KnowledgeItem>({
-    api: GET_MY_KONWLEDGE_LIST,
+    request: _getMyKnowledgeList,
     param: NO_FILTER,
-    isShowLoading: false,
     loadOn: 'focus',
   });
 
