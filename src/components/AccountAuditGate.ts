@@ -5,8 +5,8 @@ import { GET_COMPANY_INFO, GET_USER_LOGIN_INFO } from '../api/endpoints';
 import {
   AuditStatus,
   auditGateText,
-  SOURCE_ENTERPRISE,
-  SOURCE_PERSONAL,
+  isEnterprise,
+  isPersonal,
   type CompanyInfo,
   type MemberInfo,
   type UserInfo,
@@ -18,6 +18,7 @@ import { useApiDispatch, type ApiDispatch } from '../store/useApiDispatch';
 import { LoginText, readLoginRecord, showLoginPrompt } from './LoginGate';
 import { Toast } from './Toast';
 import { hasRecord } from '../store/reply';
+import { codeIs } from '../utils/serverCode';
 
 /** The member centre's answer to a guest tapping a menu entry. */
 export const MEMBER_LOGIN_TOAST = '请登录账户。';
@@ -26,7 +27,7 @@ type Verdict = 'approved' | 'stopped' | 'unknown';
 
 /** Approved goes on; 0, 1 and 3 show their toast and stop; any other value is unknown. */
 function judge(status: unknown): Verdict {
-  if (status === AuditStatus.Approved) return 'approved';
+  if (codeIs(status, AuditStatus.Approved)) return 'approved';
   const text = auditGateText(status);
   if (text === null) return 'unknown';
   Toast.info(text);
@@ -54,7 +55,7 @@ export function runMemberCentreGate(
     Toast.info(MEMBER_LOGIN_TOAST);
     return false;
   }
-  if (!options.loginOnly && member.source === SOURCE_ENTERPRISE) {
+  if (!options.loginOnly && isEnterprise(member)) {
     if (judge(member.auditStatus) === 'stopped') return false;
   }
   action();
@@ -127,11 +128,11 @@ export function useEnrolmentGate(): EnrolmentGate {
           showLoginPrompt(LoginText.STUDY, openLogin);
           return;
         }
-        if (user.source === SOURCE_PERSONAL) {
+        if (isPersonal(user)) {
           await enrolPersonal(user);
           return;
         }
-        if (user.source !== SOURCE_ENTERPRISE) return;
+        if (!isEnterprise(user)) return;
         await whenApproved<CompanyInfo>(dispatch, isShown, GET_COMPANY_INFO, () =>
           navigation.dispatch(StackActions.push('CollectiveRegAdd', { item })),
         );

@@ -4,6 +4,7 @@
  * level codes and the academy and major choices. Types and small pure helpers only.
  */
 import type { DownloadData, FileAttachment } from './square';
+import { numberCode } from '../../utils/serverCode';
 
 export type { SalaryRange, ValidityPeriod } from '../../utils/StringUtil';
 
@@ -141,8 +142,8 @@ export const EDUCATION_LEVELS: readonly { value: EducationLevel; label: string }
 
 /** `_getEduStr`: the label of a level code; "" for anything else. */
 export function getEduStr(code: unknown): string {
-  const level = EDUCATION_LEVELS.find((entry) => entry.value === Number(code));
-  return level && code !== '' && code !== null ? level.label : '';
+  const level = EDUCATION_LEVELS.find((entry) => entry.value === numberCode(code));
+  return level ? level.label : '';
 }
 
 /** The education record of a person. */

@@ -163,6 +163,26 @@ describe('Nearby', () => {
     expect(screen.getAllByTestId('certificate')).toHaveLength(2);
   });
 
+  it.each([
+    ['student', '3', '学生', GET_STUDENT_INFO, '学生详情'],
+    ['teacher', '4', '老师', GET_TEACHER_INFO, '老师详情'],
+  ])(
+    'a %s pin whose kind came as the text %p draws with its picture and opens its panel',
+    async (_, source, label, path, title) => {
+      const markers = [near(0.001, source, '13700000009'), near(0.002, '0', '13500000000')];
+      const server = await openNearby(nearbyServer(markers));
+      await arrive();
+      // The text "0" is no kind, as 0 is not: that entry is not drawn.
+      expect(screen.queryByLabelText('位置')).toBeNull();
+      const pin = screen.getByLabelText(label);
+      expect(within(pin).UNSAFE_queryAllByType(Image)).toHaveLength(1);
+      await act(async () => fireEvent.press(pin));
+      await settle();
+      expect(server.to(`${path}/13700000009`)).toHaveLength(1);
+      expect(screen.getByText(title)).toBeTruthy();
+    },
+  );
+
   it('a refused record, or a pin of another kind, opens nothing', async () => {
     const server = await openNearby();
     server.answer(`${GET_TEACHER_INFO}/*`, reply(null, 500, '用户不存在'));

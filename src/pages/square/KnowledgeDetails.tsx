@@ -35,6 +35,7 @@ import { useApiDispatch } from '../../store/useApiDispatch';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { toKnowledgeShareCode } from '../../utils/knowledge';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { codeIs } from '../../utils/serverCode';
 import { UNLOCK_TITLE, attachmentKey, needsUnlock, unlockMessage } from './knowledgeInfo';
 import { getKnowledgeDwnloadFile, getKnowledgeInfo, getKnowledgeUnlock } from './squareApi';
 import { OFFERS_ATTACHMENT_DOWNLOADS } from './squarePlatform';
@@ -291,8 +292,8 @@ export default function KnowledgeDetails() {
   if (!knowledgeInfo) {
     return <View style={styles.page} />;
   }
-  const isTeacher = Number(knowledgeInfo.source) === SOURCE_TEACHER;
-  const approved = Number(item?.auditStatus) === 2;
+  const isTeacher = codeIs(knowledgeInfo.source, SOURCE_TEACHER);
+  const approved = codeIs(item?.auditStatus, 2);
 
   return (
     <View style={styles.page}>
