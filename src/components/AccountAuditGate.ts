@@ -13,10 +13,10 @@ import {
   type UserLoginInfo,
 } from '../api/records/account';
 import { callApi } from '../store/callApi';
-import type { ApiResult, RequestEnd } from '../store/types';
+import type { RequestEnd } from '../store/types';
 import { useApiDispatch, type ApiDispatch } from '../store/useApiDispatch';
 import { LoginText, readLoginRecord, showLoginPrompt } from './LoginGate';
-import { Toast } from './Toast';
+import { showReplyMessage, Toast } from './Toast';
 import { hasRecord } from '../store/reply';
 import { codeIs } from '../utils/serverCode';
 
@@ -32,12 +32,6 @@ function judge(status: unknown): Verdict {
   if (text === null) return 'unknown';
   Toast.info(text);
   return 'stopped';
-}
-
-function showReplyMessage(reply: ApiResult): void {
-  if (typeof reply.message === 'string' && reply.message !== '') {
-    Toast.info(reply.message);
-  }
 }
 
 /**

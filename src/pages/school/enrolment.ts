@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { ClassStatus } from '../../api/records/school';
 import { Alert } from '../../components/Alert';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage, Toast } from '../../components/Toast';
 import { isReplyOk } from '../../store/reply';
 import type { ApiResult, RequestEnd } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
@@ -40,7 +40,7 @@ export function showApplyReply(reply: ApiResult<unknown>): void {
     Alert.notice({ title: '', message: reply.message ?? '', okText: '确定' });
     return;
   }
-  if (reply.message) Toast.info(reply.message);
+  showReplyMessage(reply);
 }
 
 /**
