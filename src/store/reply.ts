@@ -23,6 +23,13 @@ export function hasRecord<T>(
   return hasResult(reply) && typeof reply.result === 'object';
 }
 
+/** A success whose result is exactly `true`: the writes that answer a plain yes or no. */
+export function isTrueReply(
+  reply: { code?: unknown; result?: unknown } | null | undefined,
+): boolean {
+  return isReplyOk(reply) && reply!.result === true;
+}
+
 /**
  * A write the server confirmed: a success whose result says it was done, that is a result that
  * is there and not false, 0 or an empty text.

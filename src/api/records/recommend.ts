@@ -7,6 +7,7 @@ import type { DownloadData, FileAttachment } from './square';
 import { numberCode } from '../../utils/serverCode';
 
 export type { SalaryRange, ValidityPeriod } from '../../utils/StringUtil';
+export { countText } from '../../utils/StringUtil';
 
 /** A star company as the recruitment lists send it. */
 export interface StarCompanyInfo {
@@ -206,9 +207,4 @@ export function regionText(post: {
 }): string {
   const levels = [post.provinceName, post.cityName, post.areaName];
   return levels.every((name) => typeof name === 'string' && name !== '') ? levels.join('/') : '';
-}
-
-/** A count shown as text; absent counts show nothing. */
-export function countText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
