@@ -10,6 +10,7 @@ import {
 } from '../../api/endpoints';
 import type { LocationScreenBody, MapMarker } from '../../api/records/school';
 import { navigationRef } from '../../app/navigation';
+import { ORIGINAL_IMAGES_URL } from '../../api/apiConfig';
 import { locationDevice } from '../../platform/testing/fakeLocation';
 import { permissionDevice } from '../../platform/testing/fakePermissionsAndroid';
 import { mockServer } from '../../testing/mockServer';
@@ -182,6 +183,26 @@ describe('Nearby', () => {
       expect(screen.getByText(title)).toBeTruthy();
     },
   );
+
+  it('a certificate without a stored path takes no place and loads nothing', async () => {
+    const server = nearbyServer();
+    const certificateList = [
+      { certificatePath: 'a.png' },
+      {},
+      { certificatePath: '' },
+      { certificatePath: null },
+      null,
+    ];
+    server.answer(`${GET_TEACHER_INFO}/*`, reply({ ...TEACHER, certificateList }));
+    await openNearby(server);
+    await arrive();
+    await act(async () => fireEvent.press(screen.getByLabelText('老师')));
+    await settle();
+    const pictures = screen.getAllByTestId('certificate');
+    expect(pictures.map((picture) => picture.props.source.uri)).toEqual([
+      `${ORIGINAL_IMAGES_URL}a.png`,
+    ]);
+  });
 
   it('a refused record, or a pin of another kind, opens nothing', async () => {
     const server = await openNearby();
