@@ -9,8 +9,6 @@ import { StackActions } from '@react-navigation/native';
 
 import { executeCallApi } from '../store/apiMiddleware';
 import { navigate, navigationRef } from './navigation';
-import { rootRoutes } from './rootRoutes';
-import { routes } from './routes';
 
 // The portal shown again reads its records and checks the version: those finish inside act too.
 const pressBack = () =>
@@ -48,11 +46,89 @@ describe('the root stack', () => {
   afterEach(settle);
 
   it('registers the five root routes and the 76 table rows, in order', () => {
-    const names = navigationRef.getRootState()!.routeNames;
-    expect(routes).toHaveLength(76);
-    expect(names).toHaveLength(81);
-    expect(names).toEqual([...rootRoutes.map((route) => route.name), ...routes.map((r) => r.name)]);
-    expect(new Set(names).size).toBe(81);
+    expect(navigationRef.getRootState()!.routeNames).toEqual([
+      'Main',
+      'School',
+      'Disabuse',
+      'Square',
+      'Recommend',
+      'Login',
+      'Register',
+      'BusinessRegister',
+      'RegisterCheckPhone',
+      'ForgetPasswordCheckPhone',
+      'ForgetPassword',
+      'InformationList',
+      'Notice',
+      'NoticeDetails',
+      'DataCenter',
+      'PrivacyView',
+      'Barcodes',
+      'User',
+      'MyRecommend',
+      'DataManage',
+      'ModifyPwd',
+      'MyPoints',
+      'OnlineCourse',
+      'OnlineCourseDetails',
+      'NewClass',
+      'ClassDetails',
+      'ExamOnlineList',
+      'ExamDetails',
+      'ExamLookInfo',
+      'Exam',
+      'MyClass',
+      'StudyLog',
+      'MyStudy',
+      'Video',
+      'StudentsManage',
+      'StudentsManageAdd',
+      'StudentsManageLookClass',
+      'TeamManage',
+      'TeamManageAdd',
+      'TeamStudentList',
+      'CollectiveReg',
+      'CollectiveRegAdd',
+      'CollectiveRegStudentLearning',
+      'StarCompanyDetails',
+      'PositionRecruitmentDetails',
+      'CurriculaVitaeManage',
+      'UploadCurriculaVitae',
+      'DeliveryLog',
+      'EduProcess',
+      'PositionManage',
+      'PositionManageDetails',
+      'PositionManageEmploy',
+      'EduDetails',
+      'PositionPublish',
+      'FindSomeone',
+      'MyReward',
+      'MyRewardDetails',
+      'MyInvitations',
+      'ExpertList',
+      'ExpertInvitations',
+      'RewardList',
+      'RewardDetails',
+      'RewardSolve',
+      'RewardAdd',
+      'MyCollection',
+      'MyKnowledgeShare',
+      'MySay',
+      'MyManagementCircles',
+      'MyManagementCirclesDetails',
+      'KnowledgeMore',
+      'KnowledgeShare',
+      'KnowledgeDetails',
+      'SalonMore',
+      'SalonSay',
+      'SalonDetails',
+      'CirclesMore',
+      'CirclesAdd',
+      'CirclesDetails',
+      'CirclesTopicDetails',
+      'CirclesSay',
+      'CirclesKnowledge',
+    ]);
   });
 
   it('opens a row with its title and returns to a route already in the stack', async () => {

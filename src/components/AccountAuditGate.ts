@@ -5,19 +5,20 @@ import { GET_COMPANY_INFO, GET_USER_LOGIN_INFO } from '../api/endpoints';
 import {
   AuditStatus,
   auditGateText,
-  SOURCE_ENTERPRISE,
-  SOURCE_PERSONAL,
+  isEnterprise,
+  isPersonal,
   type CompanyInfo,
   type MemberInfo,
   type UserInfo,
   type UserLoginInfo,
 } from '../api/records/account';
 import { callApi } from '../store/callApi';
-import type { ApiResult, RequestEnd } from '../store/types';
+import type { RequestEnd } from '../store/types';
 import { useApiDispatch, type ApiDispatch } from '../store/useApiDispatch';
 import { LoginText, readLoginRecord, showLoginPrompt } from './LoginGate';
-import { Toast } from './Toast';
+import { showReplyMessage, Toast } from './Toast';
 import { hasRecord } from '../store/reply';
+import { codeIs } from '../utils/serverCode';
 
 /** The member centre's answer to a guest tapping a menu entry. */
 export const MEMBER_LOGIN_TOAST = '请登录账户。';
@@ -26,17 +27,11 @@ type Verdict = 'approved' | 'stopped' | 'unknown';
 
 /** Approved goes on; 0, 1 and 3 show their toast and stop; any other value is unknown. */
 function judge(status: unknown): Verdict {
-  if (status === AuditStatus.Approved) return 'approved';
+  if (codeIs(status, AuditStatus.Approved)) return 'approved';
   const text = auditGateText(status);
   if (text === null) return 'unknown';
   Toast.info(text);
   return 'stopped';
-}
-
-function showReplyMessage(reply: ApiResult): void {
-  if (typeof reply.message === 'string' && reply.message !== '') {
-    Toast.info(reply.message);
-  }
 }
 
 /**
@@ -54,7 +49,7 @@ export function runMemberCentreGate(
     Toast.info(MEMBER_LOGIN_TOAST);
     return false;
   }
-  if (!options.loginOnly && member.source === SOURCE_ENTERPRISE) {
+  if (!options.loginOnly && isEnterprise(member)) {
     if (judge(member.auditStatus) === 'stopped') return false;
   }
   action();
@@ -127,11 +122,11 @@ export function useEnrolmentGate(): EnrolmentGate {
           showLoginPrompt(LoginText.STUDY, openLogin);
           return;
         }
-        if (user.source === SOURCE_PERSONAL) {
+        if (isPersonal(user)) {
           await enrolPersonal(user);
           return;
         }
-        if (user.source !== SOURCE_ENTERPRISE) return;
+        if (!isEnterprise(user)) return;
         await whenApproved<CompanyInfo>(dispatch, isShown, GET_COMPANY_INFO, () =>
           navigation.dispatch(StackActions.push('CollectiveRegAdd', { item })),
         );

@@ -5,13 +5,13 @@ import { withPath } from '../api/apiConfig';
 import { UPDATE_COLLECT_DELETE, UPDATE_COLLECT_SAVE } from '../api/endpoints';
 import { CollectType, type CollectRecord } from '../api/records/square';
 import { callApi } from '../store/callApi';
-import { isDoneReply } from '../store/reply';
+import { isDoneReply, isTrueReply } from '../store/reply';
 import type { ApiResult, CallApiAction } from '../store/types';
 import { useApiDispatch } from '../store/useApiDispatch';
 import { scaleSizeW } from '../utils/ScreenUtil';
 import { IconFont } from './IconFont';
 import { LoginText, useLoginGate } from './LoginGate';
-import { Toast } from './Toast';
+import { showReplyMessage } from './Toast';
 import { useRequestGuard } from './useRequestGuard';
 
 const STAR_ON = 0xe629;
@@ -79,6 +79,9 @@ export function useCollectToggle({
   const dispatch = useApiDispatch();
   const guard = useRequestGuard();
   const loginGate = useLoginGate();
+  // A salon's collect is done on a result of exactly true; a knowledge item's on any result
+  // that is there and not false, 0 or empty.
+  const isDone = type === CollectType.Salon ? isTrueReply : isDoneReply;
   const onDoneRef = useRef(onDone);
   useEffect(() => {
     onDoneRef.current = onDone;
@@ -95,13 +98,13 @@ export function useCollectToggle({
           dispatch(
             request((reply) => {
               if (!isCurrent()) return;
-              if (isDoneReply(reply)) onDoneRef.current();
-              else if (!quiet && reply.message) Toast.info(reply.message);
+              if (isDone(reply)) onDoneRef.current();
+              else if (!quiet) showReplyMessage(reply);
             }),
           ),
         row.id,
       ),
-    [guard, dispatch, quiet],
+    [guard, dispatch, quiet, isDone],
   );
 
   const _saveCollect = useCallback(

@@ -17,6 +17,7 @@ import { IdentityColumn } from './IdentityViews';
 import { storedPicture } from './pictureUpload';
 import { Storage, StorageKey } from '../utils/Storage';
 import { isReplyOk } from '../store/reply';
+import { numberCode } from '../utils/serverCode';
 
 export type OwnRecord = CompanyInfo | StudentInfo;
 
@@ -56,7 +57,7 @@ export function useCurrentUserIdentity(
     let shown = true;
     const _getUserInfo = async () => {
       const login = await Storage.get<UserInfo>(StorageKey.USER_INFO).catch(() => null);
-      const source = login?.source;
+      const source = numberCode(login?.source);
       const api =
         source === SOURCE_ENTERPRISE
           ? GET_COMPANY_INFO

@@ -8,6 +8,7 @@ import { CollectStar } from './CollectToggle';
 import { IconFont } from './IconFont';
 import { CardCount, CardFooter, CardLogo, timesText } from './cardParts';
 import { cardStyles } from './cardStyles';
+import { codeIs } from '../utils/serverCode';
 
 /** What a tap on a knowledge card asks for: open it, its star, its share code. */
 export const KnowledgeAction = { OPEN: 0, STAR: 1, SHARE: 2 } as const;
@@ -21,7 +22,7 @@ const OWN_PURPLE = '#663399';
 const GREY = '#999';
 
 export function isPublicItem(item: KnowledgeItem): boolean {
-  return item.isPublic === true || Number(item.isPublic) === 1;
+  return item.isPublic === true || codeIs(item.isPublic, 1);
 }
 
 /** The item was shared by the logged-in user: the same phone number. */

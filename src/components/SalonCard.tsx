@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SalonInfo } from '../api/records/square';
 import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
+import { countText } from '../utils/StringUtil';
 import { CollectStar } from './CollectToggle';
-import { CardCount, CardFooter, CardLogo, timesText } from './cardParts';
+import { CardCount, CardFooter, CardLogo } from './cardParts';
 import { cardStyles } from './cardStyles';
 
 /** What a tap on a salon card asks for: open it, or its star. */
@@ -38,7 +39,8 @@ export const SalonCard = memo(function SalonCard({ item, onAction }: SalonCardPr
         </View>
       </View>
       <CardFooter>
-        <CardCount glyph={TIMES_GLYPH} text={timesText(item.times)} />
+        {/* Shown as the server sent it, unlike a knowledge item's download count. */}
+        <CardCount glyph={TIMES_GLYPH} text={`${countText(item.times)} 次`} />
         <CollectStar
           collected={item.collected === true}
           onPress={() => onAction(item, SalonAction.STAR)}

@@ -10,7 +10,7 @@ import type { ApiResult } from '../store/types';
 import { getImgSource } from '../utils/imageUtils';
 import { WINDOW_WIDTH } from '../utils/layoutConstants';
 import { PictureCarousel } from './LazyPictureCarousel';
-import { Toast } from './Toast';
+import { showReplyMessage } from './Toast';
 
 /** One banner of a section home; only its picture is read. */
 export interface Slideshow {
@@ -56,7 +56,7 @@ export function useSlideshowList(type: SlideshowType) {
         if (isReplyOk(reply)) {
           setBannerArr(Array.isArray(reply.result) ? reply.result : NO_BANNERS);
         } else {
-          Toast.info(reply.message);
+          showReplyMessage(reply);
         }
       }),
     );

@@ -21,4 +21,13 @@ export const Toast = {
   removeAll: (): void => KitToast.removeAll(),
 };
 
+/**
+ * A refused reply's `message` in an info toast. A reply without one (absent, null or empty)
+ * shows nothing: an empty toast would tell the user nothing.
+ */
+export function showReplyMessage(reply: { message?: unknown } | null | undefined): void {
+  const message = reply?.message;
+  if (typeof message === 'string' && message !== '') Toast.info(message);
+}
+
 export default Toast;

@@ -13,7 +13,7 @@ const PLACEHOLDER_BLUE = '#167FFE';
 const DISCIPLINE_GREEN = '#99CC66';
 const GREY = '#999';
 
-/** "36 次": a count of downloads or visits, 0 when the row has none. */
+/** "36 次": a knowledge item's download count, 0 when the row has none. */
 export function timesText(count: unknown): string {
   const n = Number(count);
   return `${Number.isFinite(n) && count !== null && count !== '' ? n : 0} 次`;

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import type { ApiResult, CallApiAction, PageResult } from '../store/types';
 import { isReplyOk } from '../store/reply';
-import { Toast } from './Toast';
+import { showReplyMessage } from './Toast';
 
 /** A dispatch function that asks for the first page of a list and hands its reply on. */
 export type FirstPageRequest<T> = (
@@ -25,7 +25,7 @@ export function useFirstPageRows<T>(request: FirstPageRequest<T>): {
     dispatch(
       request((reply) => {
         if (!isReplyOk(reply)) {
-          Toast.info(reply.message);
+          showReplyMessage(reply);
           return;
         }
         const list = reply.result?.list;

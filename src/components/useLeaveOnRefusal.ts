@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { ApiResult } from '../store/types';
-import { Toast } from './Toast';
+import { showReplyMessage } from './Toast';
 
 /**
  * For a screen that cannot be shown without its list: a refused page closes the screen and
@@ -14,7 +14,7 @@ export function useLeaveOnRefusal(): (reply: ApiResult<unknown>) => void {
   return useCallback(
     (reply: ApiResult<unknown>) => {
       if (navigation.canGoBack()) navigation.goBack();
-      if (reply.message) Toast.info(reply.message);
+      showReplyMessage(reply);
     },
     [navigation],
   );

@@ -79,7 +79,7 @@ export function useListSearch<T, P extends Record<string, string>, Q = P>(
   // Handlers read the latest texts even when two events come before a redraw.
   const textsRef = useRef(texts);
   const searchedRef = useRef(searched);
-  const { reload, _onRefresh: refreshSearched } = pagedList;
+  const { reload, reloadWith, _onRefresh: refreshSearched } = pagedList;
 
   const runSearch = useCallback(
     (next: P, pulled = false) => {
@@ -88,11 +88,13 @@ export function useListSearch<T, P extends Record<string, string>, Q = P>(
         else reload();
         return;
       }
-      // A new `param` reloads page 1 by itself.
       searchedRef.current = next;
       setSearched(next);
+      // Asked for now rather than when `param` follows at the next drawing: on a focus the rows
+      // go out before the other loads of that focus.
+      reloadWith(toParam ? toParam(next) : (next as unknown as Q));
     },
-    [reload, refreshSearched],
+    [reload, reloadWith, refreshSearched, toParam],
   );
 
   const store = useCallback(

@@ -8,6 +8,7 @@ import { Storage, StorageKey } from '../utils/Storage';
 import { CALL_API } from './actionType';
 import type { ApiResult, CallApiAction, CallApiOptions, RequestEnd, UploadFile } from './types';
 import { log } from '../utils/log';
+import { codeIs } from '../utils/serverCode';
 
 const LOADING_TEXT = '正在加载中...';
 const RELOGIN_TEXT = '请重新登录。';
@@ -90,7 +91,7 @@ async function readReply(response: Response): Promise<ApiResult> {
 }
 
 function isUnauthorized(reply: ApiResult): boolean {
-  return reply.code === 401 || reply.code === '401';
+  return codeIs(reply.code, 401);
 }
 
 function logOut(): void {

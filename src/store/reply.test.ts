@@ -1,4 +1,4 @@
-import { hasRecord, hasResult, isDoneReply, isReplyOk } from './reply';
+import { hasRecord, hasResult, isDoneReply, isReplyOk, isTrueReply } from './reply';
 
 describe('reply success rule', () => {
   it.each`
@@ -25,19 +25,22 @@ describe('reply success rule', () => {
 
 describe('done rule of writes', () => {
   it.each`
-    reply                           | done
-    ${{ code: 200, result: true }}  | ${true}
-    ${{ code: '200', result: 1 }}   | ${true}
-    ${{ code: 200, result: 'ok' }}  | ${true}
-    ${{ code: 200, result: {} }}    | ${true}
-    ${{ code: 200, result: false }} | ${false}
-    ${{ code: 200, result: 0 }}     | ${false}
-    ${{ code: 200, result: '' }}    | ${false}
-    ${{ code: 200, result: null }}  | ${false}
-    ${{ code: 200 }}                | ${false}
-    ${{ code: 500, result: true }}  | ${false}
-    ${null}                         | ${false}
-  `('$reply is done: $done', ({ reply, done }) => {
+    reply                            | done     | exactlyTrue
+    ${{ code: 200, result: true }}   | ${true}  | ${true}
+    ${{ code: '200', result: true }} | ${true}  | ${true}
+    ${{ code: '200', result: 1 }}    | ${true}  | ${false}
+    ${{ code: 200, result: 'ok' }}   | ${true}  | ${false}
+    ${{ code: 200, result: 'true' }} | ${true}  | ${false}
+    ${{ code: 200, result: {} }}     | ${true}  | ${false}
+    ${{ code: 200, result: false }}  | ${false} | ${false}
+    ${{ code: 200, result: 0 }}      | ${false} | ${false}
+    ${{ code: 200, result: '' }}     | ${false} | ${false}
+    ${{ code: 200, result: null }}   | ${false} | ${false}
+    ${{ code: 200 }}                 | ${false} | ${false}
+    ${{ code: 500, result: true }}   | ${false} | ${false}
+    ${null}                          | ${false} | ${false}
+  `('$reply is done: $done, exactly true: $exactlyTrue', ({ reply, done, exactlyTrue }) => {
     expect(isDoneReply(reply)).toBe(done);
+    expect(isTrueReply(reply)).toBe(exactlyTrue);
   });
 });

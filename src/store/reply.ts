@@ -1,3 +1,4 @@
+import { codeIs } from '../utils/serverCode';
 import type { ApiResult } from './types';
 
 /**
@@ -5,8 +6,7 @@ import type { ApiResult } from './types';
  * gateways send the code as text). Every other code, a missing one included, is a refusal.
  */
 export function isReplyOk(reply: { code?: unknown } | null | undefined): boolean {
-  const code = reply?.code;
-  return code === 200 || code === '200';
+  return codeIs(reply?.code, 200);
 }
 
 /** A successful reply that carries a result (neither absent nor null). */
@@ -21,6 +21,13 @@ export function hasRecord<T>(
   reply: ApiResult<T> | null | undefined,
 ): reply is ApiResult<T> & { result: NonNullable<T> } {
   return hasResult(reply) && typeof reply.result === 'object';
+}
+
+/** A success whose result is exactly `true`: the writes that answer a plain yes or no. */
+export function isTrueReply(
+  reply: { code?: unknown; result?: unknown } | null | undefined,
+): boolean {
+  return isReplyOk(reply) && reply!.result === true;
 }
 
 /**

@@ -61,7 +61,8 @@ export function required(name: string = ''): never {
 }
 
 function labelOf<T>(table: readonly CodeEntry<T>[], value: unknown): string {
-  // Only the numbers themselves count: a code sent as text ("3") is not a code.
+  // Only the numbers themselves count: unlike the codes read by `serverCode`, a salary or a
+  // validity sent as text ("3") has no label.
   if (typeof value !== 'number') {
     return '';
   }
@@ -77,6 +78,11 @@ export function getSalaryStr(code?: number | string | null): string {
 /** The text of a validity in months (0 is "长期"); "" for any other value. */
 export function getValidityStr(months?: number | string | null): string {
   return labelOf(VALIDITY_PERIODS, months);
+}
+
+/** A count shown as the server sent it; an absent one shows nothing. */
+export function countText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
 }
 
 const StringUtil = {

@@ -17,7 +17,9 @@ describe('account review state', () => {
     [3, '账号审核驳回，请联系工作人员'],
     [4, null],
     [undefined, null],
-    ['1', null],
+    ['1', '账号审核中，请耐心等待'],
+    ['2', null],
+    ['1.0', null],
   ])('a gate stops %p with %p', (status, text) => {
     expect(auditGateText(status)).toBe(text);
   });
@@ -29,6 +31,9 @@ describe('account review state', () => {
     [1, { text: '账号审核中', color: '#FF8D1D' }],
     [3, { text: '账号审核失败，请前往企业资料进行修改', color: '#CC0000' }],
     [5, { text: '' }],
+    ['3', { text: '账号审核失败，请前往企业资料进行修改', color: '#CC0000' }],
+    ['2', null],
+    ['', null],
   ])('the member-centre banner of %p is %p', (status, banner) => {
     expect(auditBanner(status)).toEqual(banner);
   });
@@ -39,7 +44,9 @@ describe('account kind', () => {
     [{ source: 2 }, true, false],
     [{ source: 3 }, false, true],
     [{ source: 4 }, false, false],
-    [{ source: '2' }, false, false],
+    [{ source: '2' }, true, false],
+    [{ source: '3' }, false, true],
+    [{ source: ' 3' }, false, false],
     [null, false, false],
   ])('%p: enterprise %p, personal %p', (user, enterprise, personal) => {
     expect(isEnterprise(user)).toBe(enterprise);

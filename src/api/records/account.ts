@@ -5,6 +5,8 @@
  * Types and small pure helpers only.
  */
 
+import { codeIs, numberCode } from '../../utils/serverCode';
+
 /** The account kind: sent at login and registration, returned in `UserInfo.source`. */
 export enum UserSource {
   /** Enterprise account: login kind "企业". */
@@ -115,12 +117,13 @@ export interface UserStyle {
  * an approved account and for a value the app does not know; each gate decides what those do.
  */
 export function auditGateText(status: unknown): string | null {
+  const code = numberCode(status);
   if (
-    status === AuditStatus.NotAudited ||
-    status === AuditStatus.Auditing ||
-    status === AuditStatus.Rejected
+    code === AuditStatus.NotAudited ||
+    code === AuditStatus.Auditing ||
+    code === AuditStatus.Rejected
   ) {
-    return AUDIT_GATE_TEXT[status];
+    return AUDIT_GATE_TEXT[code];
   }
   return null;
 }
@@ -130,17 +133,17 @@ export function auditGateText(status: unknown): string | null {
  * 3, and an empty text for any other value.
  */
 export function auditBanner(status: unknown): { text: string; color?: string } | null {
-  const code = typeof status === 'number' ? status : AuditStatus.NotAudited;
+  const code = numberCode(status) ?? AuditStatus.NotAudited;
   if (code === AuditStatus.NotAudited || code === AuditStatus.Approved) return null;
   return AUDIT_BANNER[code as AuditStatus] ?? { text: '' };
 }
 
 export function isEnterprise(user: { source?: unknown } | null | undefined): boolean {
-  return user?.source === SOURCE_ENTERPRISE;
+  return codeIs(user?.source, SOURCE_ENTERPRISE);
 }
 
 export function isPersonal(user: { source?: unknown } | null | undefined): boolean {
-  return user?.source === SOURCE_PERSONAL;
+  return codeIs(user?.source, SOURCE_PERSONAL);
 }
 
 /**

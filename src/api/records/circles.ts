@@ -4,6 +4,7 @@
  */
 import type { UserInfo } from './account';
 import { CirclesMemberStatus, type ServerId } from './disabuse';
+import { numberCode } from '../../utils/serverCode';
 
 /** A reply in a discussion thread (a salon's or a circle topic's; both carry these fields). */
 export interface ThreadReply {
@@ -111,7 +112,7 @@ export interface StatusText {
 
 /** The text and colour of an application's state. */
 export function auditStatusText(status: unknown): StatusText {
-  switch (status) {
+  switch (numberCode(status)) {
     case CirclesMemberStatus.Invited:
     case CirclesMemberStatus.Pending:
       return { text: '待审核', color: '#FF9900' };

@@ -16,7 +16,9 @@ describe('invitation states', () => {
     [4, null, null, null],
     [null, null, null, null],
     [undefined, null, null, null],
-    ['2', null, null, null],
+    ['2', '同意邀请', '#009900', '已应邀'],
+    ['3', '拒绝邀请', '#CC0000', '拒绝邀请'],
+    ['02', null, null, null],
   ])('status %p: sender sees %p (%p), invitee %p', (status, text, color, received) => {
     const sent = sentInvitationStatus(status);
     expect(sent?.text ?? null).toBe(text);

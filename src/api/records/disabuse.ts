@@ -2,6 +2,7 @@
 // invitations that the circles screens send and decide too.
 import type { PickerOption } from '../../components/PickerModal';
 import type { FileAttachment } from './square';
+import { codeIs, numberCode } from '../../utils/serverCode';
 
 export type ServerId = string | number;
 
@@ -112,7 +113,7 @@ const INVITED_COLOR = '#FF9900';
 
 /** How the sender sees an invitation's state; null where nothing is shown. */
 export function sentInvitationStatus(status: unknown): StatusLook | null {
-  switch (status) {
+  switch (numberCode(status)) {
     case CirclesMemberStatus.Invited:
     case CirclesMemberStatus.Pending:
       return { text: '已邀请', color: INVITED_COLOR };
@@ -127,8 +128,9 @@ export function sentInvitationStatus(status: unknown): StatusLook | null {
 
 /** How the invitee sees an invitation: decided (a text) or still to answer (null: the buttons). */
 export function receivedInvitationStatus(status: unknown): StatusLook | null {
-  if (status === CirclesMemberStatus.Agreed) return { text: '已应邀', color: AGREED_COLOR };
-  if (status === CirclesMemberStatus.Refused) return { text: '拒绝邀请', color: REFUSED_COLOR };
+  if (codeIs(status, CirclesMemberStatus.Agreed)) return { text: '已应邀', color: AGREED_COLOR };
+  if (codeIs(status, CirclesMemberStatus.Refused))
+    return { text: '拒绝邀请', color: REFUSED_COLOR };
   return null;
 }
 

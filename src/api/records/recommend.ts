@@ -4,8 +4,10 @@
  * level codes and the academy and major choices. Types and small pure helpers only.
  */
 import type { DownloadData, FileAttachment } from './square';
+import { numberCode } from '../../utils/serverCode';
 
 export type { SalaryRange, ValidityPeriod } from '../../utils/StringUtil';
+export { countText } from '../../utils/StringUtil';
 
 /** A star company as the recruitment lists send it. */
 export interface StarCompanyInfo {
@@ -141,8 +143,8 @@ export const EDUCATION_LEVELS: readonly { value: EducationLevel; label: string }
 
 /** `_getEduStr`: the label of a level code; "" for anything else. */
 export function getEduStr(code: unknown): string {
-  const level = EDUCATION_LEVELS.find((entry) => entry.value === Number(code));
-  return level && code !== '' && code !== null ? level.label : '';
+  const level = EDUCATION_LEVELS.find((entry) => entry.value === numberCode(code));
+  return level ? level.label : '';
 }
 
 /** The education record of a person. */
@@ -205,9 +207,4 @@ export function regionText(post: {
 }): string {
   const levels = [post.provinceName, post.cityName, post.areaName];
   return levels.every((name) => typeof name === 'string' && name !== '') ? levels.join('/') : '';
-}
-
-/** A count shown as text; absent counts show nothing. */
-export function countText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

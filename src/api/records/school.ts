@@ -3,6 +3,7 @@
  * of the class filter, and the people of the nearby map. Types and small pure helpers only.
  */
 
+import { numberCode } from '../../utils/serverCode';
 import type { StudentInfo, UserSource } from './account';
 
 /** How a class or a course is taught. */
@@ -20,8 +21,9 @@ const TEACHING_WAY_TEXT: Readonly<Record<TeachingWay, string>> = {
 
 /** The text of a teaching way; an unknown or missing code reads as online. */
 export function getTeachingWayText(code: unknown): string {
-  if (code === TeachingWay.OFFLINE || code === TeachingWay.ONLINE_AND_OFFLINE) {
-    return TEACHING_WAY_TEXT[code];
+  const way = numberCode(code);
+  if (way === TeachingWay.OFFLINE || way === TeachingWay.ONLINE_AND_OFFLINE) {
+    return TEACHING_WAY_TEXT[way];
   }
   return TEACHING_WAY_TEXT[TeachingWay.ONLINE];
 }
@@ -53,14 +55,14 @@ export interface ClassItem {
   classCode?: string;
   occupationName?: string;
   teachingArea?: string;
-  teachingWay?: TeachingWay | number | null;
+  teachingWay?: TeachingWay | number | string | null;
   certificate?: string;
   teacher?: string;
   phone?: string;
   /** Shown as the server sends it. */
   courseStartTime?: string;
   courseEndTime?: string;
-  status?: ClassStatus | number | null;
+  status?: ClassStatus | number | string | null;
   [field: string]: unknown;
 }
 
@@ -71,7 +73,7 @@ export interface CourseItem {
   /** Stored path of the picture under the image root. */
   courseImg?: string | null;
   teacherIntr?: string;
-  teachingWay?: TeachingWay | number | null;
+  teachingWay?: TeachingWay | number | string | null;
   courseIntr?: string;
   [field: string]: unknown;
 }
@@ -116,8 +118,8 @@ export interface OccupationChoice {
 
 /** A person the server locates near the map's region. */
 export interface MapMarker {
-  /** 3 student, 4 teacher; other values are not drawn with a picture. */
-  source?: UserSource | number | null;
+  /** 3 student, 4 teacher (as a number or its text); other values are drawn without a picture. */
+  source?: UserSource | number | string | null;
   lat: number;
   lon: number;
   mobile: string;

@@ -33,7 +33,7 @@ export interface SalonInfo {
   topic?: string;
   creator?: string;
   createTime?: string;
-  times?: number | null;
+  times?: number | string | null;
   collected?: boolean | null;
   [field: string]: unknown;
 }

@@ -33,6 +33,10 @@ export const accountRoutes: RouteRow[] = [
     title: '找回密码',
     getComponent: namedScreen('ForgetPassword'),
   },
+];
+
+/** The member centre and its pages; registered after the home portal's pages. */
+export const memberRoutes: RouteRow[] = [
   {
     name: 'User',
     title: '我的',

@@ -2,7 +2,8 @@ import { namedScreen } from '../lazyScreen';
 
 import type { RouteRow } from '../routeRow';
 
-export const circlesRoutes: RouteRow[] = [
+/** The member's own salon and circle pages. */
+export const myCirclesRoutes: RouteRow[] = [
   {
     name: 'MySay',
     title: '我说的',
@@ -18,6 +19,10 @@ export const circlesRoutes: RouteRow[] = [
     title: '管理圈子',
     getComponent: namedScreen('MyManagementCirclesDetails'),
   },
+];
+
+/** Salons and circles; registered after the knowledge zone. */
+export const circlesRoutes: RouteRow[] = [
   {
     name: 'SalonMore',
     title: '听人说',

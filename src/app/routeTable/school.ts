@@ -23,9 +23,4 @@ export const schoolRoutes: RouteRow[] = [
     title: '班级详情',
     getComponent: namedScreen('ClassDetails'),
   },
-  {
-    name: 'MyClass',
-    title: '我的班级',
-    getComponent: namedScreen('MyClass'),
-  },
 ];

@@ -2,6 +2,7 @@ import { namedScreen } from '../lazyScreen';
 
 import type { RouteRow } from '../routeRow';
 
+/** The member's own square pages. */
 export const squareRoutes: RouteRow[] = [
   {
     name: 'MyCollection',
@@ -13,6 +14,10 @@ export const squareRoutes: RouteRow[] = [
     title: '我的知识',
     getComponent: namedScreen('MyKnowledgeShare'),
   },
+];
+
+/** The knowledge zone's own screens; registered after the member's circle pages. */
+export const knowledgeRoutes: RouteRow[] = [
   {
     name: 'KnowledgeMore',
     title: '知识专区',

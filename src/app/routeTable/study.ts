@@ -24,6 +24,11 @@ export const studyRoutes: RouteRow[] = [
     getComponent: namedScreen('Exam'),
   },
   {
+    name: 'MyClass',
+    title: '我的班级',
+    getComponent: namedScreen('MyClass'),
+  },
+  {
     name: 'StudyLog',
     title: '学习记录',
     getComponent: namedScreen('StudyLog'),

@@ -79,6 +79,15 @@ export interface PagedListController<T> {
   _onLoadMore: () => void;
 }
 
+/** What `usePagedList` gives its owner: the controller, and a reload with filters of its own. */
+export interface PagedListOwner<T, P> extends PagedListController<T> {
+  /**
+   * Loads page 1 at once with `param` as its filters, ahead of the owner's next drawing that
+   * passes them (a search whose new texts must go out before anything else the event sends).
+   */
+  reloadWith: (param: P) => void;
+}
+
 interface ListState<T> {
   dataSource: T[];
   pages: number;
@@ -116,7 +125,7 @@ export function usePagedList<T, P = unknown>({
   isShowLoading = true,
   loadOn = 'mount',
   onRefused,
-}: UsePagedListOptions<T, P>): PagedListController<T> {
+}: UsePagedListOptions<T, P>): PagedListOwner<T, P> {
   const dispatch = useApiDispatch();
   const navigation = useContext(NavigationContext);
   // One guard for the page requests, one for the pull: a load of page 1 drops the page guard,
@@ -148,6 +157,9 @@ export function usePagedList<T, P = unknown>({
   const rowsRef = useRef<T[]>([]);
   const showFootRef = useRef<FootState>(FOOT_LOADING);
   const hasLoadedRef = useRef(false);
+  // The source and filters page 1 was last asked for: a change of either starts at page 1.
+  const queryKey = JSON.stringify(param ?? null);
+  const lastQueryRef = useRef({ loader, queryKey });
 
   // Declared first so that the loads of the effects below read this render's values.
   useEffect(() => {
@@ -207,6 +219,16 @@ export function usePagedList<T, P = unknown>({
     void load(1);
   }, [load]);
 
+  const reloadWith = useCallback(
+    (next: P) => {
+      paramRef.current = next;
+      // The drawing that brings `next` as `param` then finds it asked for already.
+      lastQueryRef.current = { loader: loaderRef.current, queryKey: JSON.stringify(next ?? null) };
+      void load(1);
+    },
+    [load],
+  );
+
   const _onRefresh = useCallback(() => {
     refresh.run(() => load(1));
   }, [load, refresh]);
@@ -246,8 +268,6 @@ export function usePagedList<T, P = unknown>({
   }, [loadOn, navigation, reload]);
 
   // The rows shown must belong to the filters shown: a new source or `param` starts at page 1.
-  const queryKey = JSON.stringify(param ?? null);
-  const lastQueryRef = useRef({ loader, queryKey });
   useEffect(() => {
     const last = lastQueryRef.current;
     if (last.loader === loader && last.queryKey === queryKey) return;
@@ -261,6 +281,7 @@ export function usePagedList<T, P = unknown>({
     showFoot: list.showFoot,
     isRefresh: refresh.isBusy(),
     reload,
+    reloadWith,
     _onRefresh,
     _onLoadMore,
   };

@@ -4,6 +4,7 @@ import { DialogFrame } from '../../components/DialogFrame';
 import type { PopupModalProps } from '../../components/PopupModal';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { codeIs } from '../../utils/serverCode';
 import type { MemberInfo, UserInfo } from '../../api/records/account';
 
 export interface AreaTypeDialogProps extends Omit<PopupModalProps, 'visible' | 'onClose'> {
@@ -15,7 +16,7 @@ export interface AreaTypeDialogProps extends Omit<PopupModalProps, 'visible' | '
 
 /** The learning type of a personal account, as its record's `type` reads. */
 export function learningTypeText(type: unknown): string {
-  return type === 1 ? '个人技能提升类' : '企业型技能提升类';
+  return codeIs(type, 1) ? '个人技能提升类' : '企业型技能提升类';
 }
 
 /** The learning region and type of a personal account, over the member centre. */

@@ -29,6 +29,7 @@ import { isReplyOk } from '../../store/reply';
 import type { ApiResult, CallApiAction } from '../../store/types';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { codeIs, numberCode } from '../../utils/serverCode';
 import { AuditBanner } from './AuditBanner';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
 import { useProfileRecord } from './useProfileRecord';
@@ -67,11 +68,12 @@ type InputNumber = keyof typeof INPUT_FIELDS;
 
 /** The review banner of the profile form: none for 0 (or absent) and 2. */
 function reviewBanner(status: unknown): { text: string; color?: string } | null {
-  if (typeof status !== 'number' || status === AuditStatus.NotAudited) return null;
-  if (status === AuditStatus.Approved) return null;
-  if (status === AuditStatus.Rejected)
+  const code = numberCode(status);
+  if (code === undefined || code === AuditStatus.NotAudited) return null;
+  if (code === AuditStatus.Approved) return null;
+  if (code === AuditStatus.Rejected)
     return { text: '账号审核失败，请进行资料修改', color: REJECTED_COLOR };
-  if (status === AuditStatus.Auditing) return { text: '账号审核中', color: AUDITING_COLOR };
+  if (code === AuditStatus.Auditing) return { text: '账号审核中', color: AUDITING_COLOR };
   return { text: '' };
 }
 
@@ -80,7 +82,7 @@ export default function DataManage() {
   const { params } = useRoute<RouteProp<{ DataManage: DataManageParams }, 'DataManage'>>();
   const navigation = useNavigation();
   const dispatch = useDispatch<Dispatch<CallApiAction>>();
-  const source = params.userInfo.source;
+  const source = numberCode(params.userInfo.source);
   const isPersonal = source === SOURCE_PERSONAL;
 
   const { form, setForm, auditStatus, isLoaded } = useProfileRecord(
@@ -90,7 +92,7 @@ export default function DataManage() {
   const [alertImagePicker, setAlertImagePicker] = useState(false);
   const [imgType, setImgType] = useState<ImgType>(1);
   const [imgVisible, setImgVisible] = useState(false);
-  const isRejected = !isPersonal && auditStatus === AuditStatus.Rejected;
+  const isRejected = !isPersonal && codeIs(auditStatus, AuditStatus.Rejected);
 
   const imgUpload = useImgUpload();
   const updateStudentInfo = useCallback(

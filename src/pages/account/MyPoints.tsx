@@ -18,6 +18,7 @@ import { PagedList, pageLoader, usePagedList } from '../../components/PagedList'
 import { Toast } from '../../components/Toast';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { codeIs, numberCode } from '../../utils/serverCode';
 import { useQuietGet } from './useQuietGet';
 import { isReplyOk } from '../../store/reply';
 
@@ -47,7 +48,7 @@ export enum PointsRecordType {
 export interface PointsRecord {
   id: string | number;
   reasons: string;
-  type: PointsRecordType | number;
+  type: PointsRecordType | number | string;
   createTime: string;
   amount: number | string;
 }
@@ -91,13 +92,13 @@ export function trendSeries(entries: TrendEntry[]): { chartData: number[]; timeD
 }
 
 const PointsRow = memo(function PointsRow({ item }: { item: PointsRecord }) {
-  const style = AMOUNT_STYLE[item.type] ?? HELD_STYLE;
+  const style = AMOUNT_STYLE[numberCode(item.type) ?? PointsRecordType.Frozen] ?? HELD_STYLE;
   return (
     <View style={styles.row}>
       <View style={styles.rowTexts}>
         <Text style={styles.reasons}>
           {item.reasons}
-          {item.type === PointsRecordType.Frozen ? FROZEN_NOTE : ''}
+          {codeIs(item.type, PointsRecordType.Frozen) ? FROZEN_NOTE : ''}
         </Text>
         <Text style={styles.time}>{item.createTime}</Text>
       </View>

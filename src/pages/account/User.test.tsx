@@ -342,6 +342,19 @@ describe('User with an enterprise account', () => {
     expect(currentRoute()?.name).toBe('PositionPublish');
   });
 
+  it('reads a kind "2" and a review state "1" sent as text as their numbers', async () => {
+    const server = await openUser(
+      { ...enterpriseLogin('1'), source: '2' },
+      { [GET_COMPANY_INFO]: ok(company('1')) },
+    );
+    expect(server.to(GET_COMPANY_INFO)).toHaveLength(1);
+    expect(screen.getByText('学员管理')).toBeTruthy();
+    expect(screen.getByText('账号审核中')).toBeTruthy();
+    await tap('岗位发布');
+    expect(await screen.findByText('账号审核中，请耐心等待')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('User');
+  });
+
   it('lets an unknown review state open the menu, but not the points card', async () => {
     await openEnterprise(7);
     await tap('青禾职业技能培训有限公司');

@@ -19,6 +19,7 @@ import {
   auditBanner,
   auditGateText,
   buildMemberInfo,
+  isEnterprise,
   SOURCE_ENTERPRISE,
   SOURCE_PERSONAL,
   type CompanyInfo,
@@ -31,6 +32,7 @@ import { useQuietGet } from './useQuietGet';
 import { hasResult } from '../../store/reply';
 import { storedPicture } from '../../components/pictureUpload';
 import { log } from '../../utils/log';
+import { codeIs, numberCode } from '../../utils/serverCode';
 
 const AVATAR = require('../../assets/img/icon-avatar.png');
 const LOGOUT_FAILED_TEXT = '退出登录失败，请重试';
@@ -155,11 +157,12 @@ export default function User() {
       log.warn('读取登录信息失败', error instanceof Error ? error.message : error);
     }
     if (stored && typeof stored === 'object') {
-      if (stored.source === SOURCE_ENTERPRISE) _getInfo(SOURCE_ENTERPRISE);
-      else if (stored.source === SOURCE_PERSONAL) _getInfo(SOURCE_PERSONAL);
+      const kind = numberCode(stored.source);
+      if (kind === SOURCE_ENTERPRISE) _getInfo(SOURCE_ENTERPRISE);
+      else if (kind === SOURCE_PERSONAL) _getInfo(SOURCE_PERSONAL);
       _getUserPointsInfo();
       setUserInfo(stored);
-      setSource(typeof stored.source === 'number' ? stored.source : SOURCE_PERSONAL);
+      setSource(kind ?? SOURCE_PERSONAL);
     } else {
       setUserInfo(undefined);
       setSource(SOURCE_PERSONAL);
@@ -181,11 +184,11 @@ export default function User() {
 
   const _clickUserInfo = () => {
     if (!userInfo) return;
-    if (userInfo.source !== SOURCE_ENTERPRISE) {
+    if (!isEnterprise(userInfo)) {
       push('MyPoints');
       return;
     }
-    if (userInfo.auditStatus === AuditStatus.Approved) {
+    if (codeIs(userInfo.auditStatus, AuditStatus.Approved)) {
       push('MyPoints');
       return;
     }

@@ -20,6 +20,7 @@ import { storedPicture } from '../../components/pictureUpload';
 import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
 import type { ApiResult, CallApiAction } from '../../store/types';
+import { numberCode } from '../../utils/serverCode';
 import { learningTypeText } from './AreaTypeDialog';
 import { useQuietGet } from './useQuietGet';
 
@@ -75,7 +76,7 @@ function fromStudent(info: StudentInfo, old: ProfileForm): ProfileForm {
     name: text(info.name),
     idCardNo: text(info.idCardNo),
     learningRegion: text(info.learningRegion),
-    type: typeof info.type === 'number' ? info.type : old.type,
+    type: numberCode(info.type) ?? old.type,
     typeStr: learningTypeText(info.type),
     companyName: text(info.companyName),
     interestClass: text(info.interestClass),

@@ -6,7 +6,7 @@ import { CHECK_MSG_CODE, SENT_MSG_CODE, USER_EXISTS } from '../../api/endpoints'
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { callApi } from '../../store/callApi';
-import { isReplyOk } from '../../store/reply';
+import { isReplyOk, isTrueReply } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { Validator } from '../../utils/Validator';
@@ -183,7 +183,7 @@ export function useSmsCode() {
   const _checkCode = useCallback(
     (mobileNo: string, verifyCode: string, smsToken: string, onAccepted: () => void) =>
       checkMsgCode({ mobileNo, verifyCode }, smsToken, (reply) => {
-        if (isReplyOk(reply) && reply.result === true) {
+        if (isTrueReply(reply)) {
           onAccepted();
           return;
         }

@@ -161,7 +161,9 @@ describe('application states', () => {
     [4, '已驳回', '#FF0000'],
     [5, '', '#999'],
     [null, '', '#999'],
-    ['2', '', '#999'],
+    // A state sent as its text reads as the number; a text that is no code reads as none.
+    ['2', '审核通过', '#009933'],
+    [' 2', '', '#999'],
   ])('status %p reads %p in %s', (status, text, color) => {
     expect(auditStatusText(status)).toEqual({ text, color });
   });

@@ -96,6 +96,40 @@ describe('the salon list', () => {
     await settle(3000);
   });
 
+  it.each([
+    ['true', true, 2],
+    ['1', 1, 1],
+    ['the text "true"', 'true', 1],
+    ['a record', { id: 1 }, 1],
+    ['false', false, 1],
+  ])(
+    'a collect answered with the result %s reloads the list only when it is true',
+    async (_n, result, lists) => {
+      const server = serve({ [UPDATE_COLLECT_SAVE]: ok(result) });
+      await login();
+      renderScreens({ SalonMore }, { extraRoutes: ['SalonDetails', 'Login'] });
+      await settle();
+      fireEvent.press(screen.getByLabelText('收藏'));
+      await settle();
+      expect(server.to(UPDATE_COLLECT_SAVE).map((r) => r.body)).toEqual([
+        { itemId: 5001, type: 2 },
+      ]);
+      expect(server.to(GET_SALON_LIST)).toHaveLength(lists);
+    },
+  );
+
+  it.each([
+    [3, '3 次'],
+    ['12', '12 次'],
+    ['约100', '约100 次'],
+    [null, ' 次'],
+  ])('shows the count %p as received: "%s"', async (times, text) => {
+    serve({ [GET_SALON_LIST]: ok({ list: [{ ...salons[0], times }], pages: 1 }) });
+    renderScreens({ SalonMore });
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
   it('hands an approved account the disciplines without "全部"', async () => {
     serve();
     await login();

@@ -9,7 +9,7 @@ import { Alert } from '../../components/Alert';
 import { PickerField, SubmitButton } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { PickerModal, type PickerValue } from '../../components/PickerModal';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage, Toast } from '../../components/Toast';
 import { usePostOnce } from '../../components/usePostOnce';
 import { isReplyOk } from '../../store/reply';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -58,7 +58,7 @@ export default function CollectiveRegAdd() {
     dispatch(
       getGroupList((reply) => {
         if (!isReplyOk(reply)) {
-          Toast.info(reply.message);
+          showReplyMessage(reply);
           return;
         }
         const options = Array.isArray(reply.result) ? reply.result.map(groupOption) : [];

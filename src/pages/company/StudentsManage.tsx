@@ -5,7 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { GET_COMPANY_STUDENT_LIST } from '../../api/endpoints';
 import type { CompanyStudent } from '../../api/records/company';
 import { Alert } from '../../components/Alert';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage, Toast } from '../../components/Toast';
 import { SearchList, type SearchLineNo } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
 import { useRequestGuard } from '../../components/useRequestGuard';
@@ -82,7 +82,7 @@ export default function StudentsManage() {
                     Toast.success('删除成功');
                     _getCompanyStudentList();
                   } else {
-                    Toast.info(reply.message);
+                    showReplyMessage(reply);
                   }
                 }),
               ),

@@ -11,7 +11,7 @@ import {
 } from '../../api/records/company';
 import { Alert } from '../../components/Alert';
 import { PagedList, usePagedList } from '../../components/PagedList';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage, Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { isReplyOk } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
@@ -80,7 +80,7 @@ export default function TeamStudentList() {
                     Toast.success(`${word}成功`);
                     _getGroupStudentList();
                   } else {
-                    Toast.info(reply.message);
+                    showReplyMessage(reply);
                   }
                 }),
               ),

@@ -12,7 +12,7 @@ import { cardStyles } from '../../components/cardStyles';
 import { ExpertBlock } from '../../components/ExpertCard';
 import { PickerField, SubmitButton, TextArea } from '../../components/form';
 import { PickerModal, type PickerOption, type PickerValue } from '../../components/PickerModal';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage, Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasResult, isReplyOk } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
@@ -82,7 +82,7 @@ export default function ExpertInvitations() {
               navigation.goBack();
               return;
             }
-            Toast.info(reply.message);
+            showReplyMessage(reply);
           },
         ),
       ),

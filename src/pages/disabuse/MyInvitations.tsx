@@ -27,6 +27,7 @@ import type { ApiResult, CallApiAction } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { codeIs } from '../../utils/serverCode';
 import { updateMyInvited, updateMyInvitedCirclesRefuse } from './disabuseApi';
 
 const ANSWER_GLYPH = 0xe6ff;
@@ -95,7 +96,7 @@ const InvitationRow = memo(function InvitationRow({
     bottom = (
       <>
         <StatusText look={sentInvitationStatus(item.status)} />
-        {item.status === CirclesMemberStatus.Agreed ? (
+        {codeIs(item.status, CirclesMemberStatus.Agreed) ? (
           <OutlinedButton text="已应邀" onPress={() => onAction(item, 1)} />
         ) : null}
       </>

@@ -13,7 +13,7 @@ import { PagedList, usePagedList } from '../../components/PagedList';
 import { ThumbnailRows } from '../../components/ThumbnailRows';
 import { Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
-import { isReplyOk } from '../../store/reply';
+import { isTrueReply } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { saveRewardAccept } from './disabuseApi';
 import {
@@ -105,7 +105,7 @@ export default function MyRewardDetails() {
             dispatch(
               saveRewardAccept({ rewardId: item.id, replyId: reply.id }, (answer) => {
                 if (!isCurrent()) return;
-                if (isReplyOk(answer) && answer.result === true) {
+                if (isTrueReply(answer)) {
                   _getRewardInfo();
                   reload();
                   return;

@@ -5,6 +5,7 @@ import {
   type TransferOutcome,
 } from '../../components/fileDownload';
 import type { TransferProgress } from '../../platform/files';
+import { codeIs } from '../../utils/serverCode';
 
 /** The `result` of the version check. */
 export interface VersionInfo {
@@ -88,7 +89,7 @@ export function isAllowedDownloadUrl(
 
 /** `requestInstall`'s failure codes may come as numbers or numeric texts. */
 export function isInstallNotNeeded(code: unknown): boolean {
-  return (typeof code === 'number' || typeof code === 'string') && Number(code) === 2;
+  return codeIs(code, 2);
 }
 
 export type PackageFetch = TransferOutcome;

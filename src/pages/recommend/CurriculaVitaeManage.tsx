@@ -7,7 +7,7 @@ import { Alert } from '../../components/Alert';
 import { CardButtonBar } from '../../components/CardButtonBar';
 import { FloatingButton } from '../../components/FloatingButton';
 import { PagedListEmpty } from '../../components/PagedList';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
@@ -28,7 +28,7 @@ export default function CurriculaVitaeManage() {
   const _getResumeInfo = useCallback(() => {
     dispatch(
       getResumeInfo((reply) => {
-        if (!isReplyOk(reply)) Toast.info(reply.message);
+        if (!isReplyOk(reply)) showReplyMessage(reply);
         else setResumeInfo(hasRecord(reply) ? reply.result : null);
       }),
     );
@@ -48,7 +48,7 @@ export default function CurriculaVitaeManage() {
             deleteResume(resume.id, (reply) => {
               if (!isCurrent()) return;
               if (isReplyOk(reply)) _getResumeInfo();
-              else Toast.info(reply.message);
+              else showReplyMessage(reply);
             }),
           ),
         );

@@ -4,7 +4,7 @@ import { ScrollView, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getEduStr, type EduInfo, type PostApplicant } from '../../api/records/recommend';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage } from '../../components/Toast';
 import { hasRecord } from '../../store/reply';
 import { getEduInfo } from './recommendApi';
 import { Card, LabelText, recommendStyles } from './recommendWidgets';
@@ -27,7 +27,7 @@ export default function EduDetails() {
       getEduInfo(item.id, (reply) => {
         if (!shown) return;
         if (hasRecord(reply)) setEduInfo(reply.result);
-        else Toast.info(reply.message);
+        else showReplyMessage(reply);
       }),
     );
     return () => {

@@ -7,7 +7,7 @@ import { getEduStr, splitComboValue, type EduInfo } from '../../api/records/reco
 import { DatePicker } from '../../components/DatePicker';
 import { FieldRow, PickerField, SubmitButton, TextArea } from '../../components/form';
 import type { PickerValue } from '../../components/PickerModal';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage, Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
@@ -81,7 +81,7 @@ export default function EduProcess() {
       getEduInfo((reply) => {
         if (!shown) return;
         if (!isReplyOk(reply)) {
-          Toast.info(reply.message);
+          showReplyMessage(reply);
           return;
         }
         if (hasRecord(reply)) {
@@ -174,7 +174,7 @@ export default function EduProcess() {
           Toast.success(update ? '修改成功' : '保存成功');
           return;
         }
-        Toast.info(reply.message);
+        showReplyMessage(reply);
       };
       return dispatch(
         update

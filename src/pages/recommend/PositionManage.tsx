@@ -7,7 +7,7 @@ import { countText, type PostListItem } from '../../api/records/recommend';
 import { Alert } from '../../components/Alert';
 import { CardButtonBar } from '../../components/CardButtonBar';
 import { pageLoader } from '../../components/PagedList';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage, Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { SearchList } from '../../components/SearchList';
 import { useListSearch } from '../../components/useListSearch';
@@ -116,7 +116,7 @@ export default function PositionManage() {
                     Toast.success('取消成功');
                     reload();
                   } else {
-                    Toast.info(reply.message);
+                    showReplyMessage(reply);
                   }
                 }),
               ),

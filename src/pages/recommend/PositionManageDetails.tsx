@@ -9,7 +9,7 @@ import {
   type PostInfo,
   type PostListItem,
 } from '../../api/records/recommend';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage } from '../../components/Toast';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -94,7 +94,7 @@ export default function PositionManageDetails() {
       getPostInfo(id, (reply) => {
         if (!shown) return;
         if (hasRecord(reply)) setTexts(textsOf(reply.result));
-        else if (!isReplyOk(reply)) Toast.info(reply.message);
+        else if (!isReplyOk(reply)) showReplyMessage(reply);
       }),
     );
     return () => {

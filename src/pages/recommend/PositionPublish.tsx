@@ -12,7 +12,7 @@ import {
 import { AddressPicker, type AddressResult } from '../../components/AddressPicker';
 import { LabelledInput, PickerField, SubmitButton, TextArea } from '../../components/form';
 import { PickerModal, type PickerOption, type PickerValue } from '../../components/PickerModal';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage, Toast } from '../../components/Toast';
 import { usePostOnce } from '../../components/usePostOnce';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import {
@@ -139,7 +139,7 @@ export default function PositionPublish() {
       getPostInfo(item.id, (reply) => {
         if (!shown) return;
         if (hasRecord(reply)) setForm(formOf(reply.result));
-        else if (!isReplyOk(reply)) Toast.info(reply.message);
+        else if (!isReplyOk(reply)) showReplyMessage(reply);
       }),
     );
     return () => {

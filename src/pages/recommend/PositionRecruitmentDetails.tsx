@@ -19,7 +19,7 @@ import {
 import { Alert } from '../../components/Alert';
 import { SubmitButton } from '../../components/form';
 import { readLoginRecord } from '../../components/LoginGate';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage, Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
@@ -62,7 +62,7 @@ export default function PositionRecruitmentDetails() {
     dispatch(
       getCompanyInfo(item.companyId, (reply) => {
         if (hasRecord(reply)) setCompanyInfo(reply.result);
-        else if (!isReplyOk(reply)) Toast.info(reply.message);
+        else if (!isReplyOk(reply)) showReplyMessage(reply);
       }),
     );
   }, [dispatch, item]);
@@ -72,7 +72,7 @@ export default function PositionRecruitmentDetails() {
     dispatch(
       getCompanyPostInfo(item.id, (reply) => {
         if (hasRecord(reply)) setPostInfo(reply.result);
-        else if (!isReplyOk(reply)) Toast.info(reply.message);
+        else if (!isReplyOk(reply)) showReplyMessage(reply);
       }),
     );
   }, [dispatch, item]);
@@ -102,7 +102,7 @@ export default function PositionRecruitmentDetails() {
       dispatch(
         saveSubmitResume(body, (reply) => {
           if (isReplyOk(reply)) Toast.success('投递成功');
-          else Toast.info(reply.message);
+          else showReplyMessage(reply);
         }),
       ),
     );
@@ -117,7 +117,7 @@ export default function PositionRecruitmentDetails() {
           // The screen was left meanwhile: nothing is asked there any more.
           if (!isCurrent()) return;
           if (!isReplyOk(reply)) {
-            Toast.info(reply.message);
+            showReplyMessage(reply);
           } else if (hasRecord(reply)) {
             const resume = reply.result;
             Alert.confirm({

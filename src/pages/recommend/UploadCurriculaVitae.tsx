@@ -7,7 +7,7 @@ import { Alert } from '../../components/Alert';
 import { LabelledInput, SubmitButton } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { ProgressRing } from '../../components/ProgressRing';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage, Toast } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
@@ -62,7 +62,7 @@ export default function UploadCurriculaVitae() {
             } else {
               setProgress(0);
               setAttachment(null);
-              Toast.info(reply.message);
+              showReplyMessage(reply);
             }
           },
           onFailed: (description) => {
@@ -100,7 +100,7 @@ export default function UploadCurriculaVitae() {
         saveResume({ name, attachment }, (reply) => {
           if (!isCurrent()) return;
           if (!isReplyOk(reply)) {
-            Toast.info(reply.message);
+            showReplyMessage(reply);
           } else if (reply.result === true) {
             // Saved: the form stays locked on its way back.
             guard.hold();

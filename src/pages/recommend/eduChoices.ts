@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { EDUCATION_LEVELS, comboOption, type ComboItem } from '../../api/records/recommend';
 import type { PickerOption, PickerValue } from '../../components/PickerModal';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage } from '../../components/Toast';
 import { isReplyOk } from '../../store/reply';
 import { getAcademyComboList, getMajorComboList } from './recommendApi';
 
@@ -41,7 +41,7 @@ export function useAcademyMajorChoices({ isShowLoading }: { isShowLoading: boole
     dispatch(
       getAcademyComboList((reply) => {
         if (!isReplyOk(reply)) {
-          Toast.info(reply.message);
+          showReplyMessage(reply);
           return;
         }
         const options = optionsOf(reply.result);
@@ -63,7 +63,7 @@ export function useAcademyMajorChoices({ isShowLoading }: { isShowLoading: boole
           (reply) => {
             if (majorsOf.current !== wanted) return;
             if (!isReplyOk(reply)) {
-              Toast.info(reply.message);
+              showReplyMessage(reply);
               return;
             }
             const options = optionsOf(reply.result);

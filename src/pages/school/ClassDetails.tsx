@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { getTeachingWayText, type ClassItem, type CourseItem } from '../../api/records/school';
 import { LoginText, useLoginGate } from '../../components/LoginGate';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage } from '../../components/Toast';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord } from '../../store/reply';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
@@ -61,13 +61,13 @@ export default function ClassDetails() {
     dispatch(
       getClassInfo(item.id, (reply) => {
         if (hasRecord(reply)) setClassInfo(reply.result);
-        else Toast.info(reply.message);
+        else showReplyMessage(reply);
       }),
     );
     dispatch(
       getCourseByClassIdInfo(item.id, (reply) => {
         if (!hasRecord(reply)) {
-          Toast.info(reply.message);
+          showReplyMessage(reply);
           return;
         }
         setCourseInfo(reply.result);

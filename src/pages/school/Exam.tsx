@@ -49,6 +49,7 @@ import {
   type Outcome,
 } from './examMachine';
 import { durationTrans } from './studyDuration';
+import { numberCode } from '../../utils/serverCode';
 
 type Routes = {
   Exam: { examItem: ExamItem };
@@ -145,7 +146,7 @@ function QuestionView({
   onOption: (option: QuestionOption) => void;
   onText: (text: string) => void;
 }) {
-  const type = Number(question.type);
+  const type = numberCode(question.type) ?? 0;
   const options = Array.isArray(question.answerList) ? question.answerList : [];
   return (
     <View>

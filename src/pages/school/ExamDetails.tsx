@@ -14,6 +14,7 @@ import type { ApiResult } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { codeIs, numberCode } from '../../utils/serverCode';
 import { ExamHead, ExamLine, examCardStyle } from './examRows';
 
 type Routes = {
@@ -33,7 +34,7 @@ interface AttemptView {
 }
 
 export function attemptView(attempt: ExamUserInfo | undefined): AttemptView {
-  const status = Number(attempt?.status ?? 0);
+  const status = numberCode(attempt?.status ?? 0);
   switch (status) {
     case ExamUserStatus.NONE:
       return { status: '开始考试', color: START_COLOR, button: '开始考试', action: 'begin' };
@@ -49,7 +50,7 @@ export function attemptView(attempt: ExamUserInfo | undefined): AttemptView {
   }
 }
 
-const isServerError = (reply: ApiResult) => Number(reply.code) === 500;
+const isServerError = (reply: ApiResult) => codeIs(reply.code, 500);
 
 /** Shows a refusal: a server error as a failure, any other code as a notice. */
 function showRefusal(reply: ApiResult): void {

@@ -17,6 +17,7 @@ import { hasResult } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { numberCode } from '../../utils/serverCode';
 
 type Routes = { ExamLookInfo: { examUserInfo: ExamUserInfo; examItem: ExamItem } };
 
@@ -196,7 +197,9 @@ export default function ExamLookInfo() {
         <View style={styles.scoreRow}>
           {scoreInfo.map((item, i) => (
             <View key={i} style={styles.scoreCell}>
-              <Text style={styles.scoreLabel}>{SCORE_LABELS[Number(item.questionType)] ?? ''}</Text>
+              <Text style={styles.scoreLabel}>
+                {SCORE_LABELS[numberCode(item.questionType) ?? 0] ?? ''}
+              </Text>
               <Text style={styles.scoreValue}>{String(item.score ?? '')}</Text>
             </View>
           ))}

@@ -15,6 +15,7 @@ import { useApiDispatch } from '../../store/useApiDispatch';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { WINDOW_HEIGHT } from '../../utils/layoutConstants';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { codeIs } from '../../utils/serverCode';
 import { ImageUploader } from './ImageUploader';
 import { uploadFaceImg } from './schoolApi';
 
@@ -52,7 +53,7 @@ interface UploadState {
 
 const FIRST_STATE: UploadState = { uploadStatus: 0, faceImgPercentage: 0, uploadText: '' };
 
-const isUnauthorized = (reply: ApiResult<unknown>) => Number(reply.code) === 401;
+const isUnauthorized = (reply: ApiResult<unknown>) => codeIs(reply.code, 401);
 
 /**
  * What a photo upload's reply says: the stored path (`reUrl` of the JSON text in `result`), the

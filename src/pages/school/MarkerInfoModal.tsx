@@ -11,6 +11,7 @@ import {
 
 import { SOURCE_PERSONAL, type StudentInfo } from '../../api/records/account';
 import type { NearbyPersonInfo, TeacherInfo } from '../../api/records/school';
+import { storedPicture } from '../../components/pictureUpload';
 import { getImgSource } from '../../utils/imageUtils';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 
@@ -44,7 +45,10 @@ export const MarkerInfoModal = memo(function MarkerInfoModal({
   const isStudent = infoSource === SOURCE_PERSONAL;
   const student = infoData as StudentInfo;
   const teacher = infoData as TeacherInfo;
-  const certificates = Array.isArray(teacher.certificateList) ? teacher.certificateList : [];
+  // A certificate without a stored path has no picture to show: it takes no place in the strip.
+  const certificates = (Array.isArray(teacher.certificateList) ? teacher.certificateList : [])
+    .map((certificate) => storedPicture(certificate?.certificatePath))
+    .filter((picture) => picture !== undefined);
   return (
     <View style={styles.cover}>
       <Pressable
@@ -74,11 +78,11 @@ export const MarkerInfoModal = memo(function MarkerInfoModal({
               <Row label="简介: " value={teacher.introduction} />
               <Text style={[styles.row, styles.label]}>证书:</Text>
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {certificates.map((certificate, index) => (
+                {certificates.map((picture, index) => (
                   <Image
-                    key={`${certificate.certificatePath ?? ''}-${index}`}
+                    key={`${picture.name}-${index}`}
                     testID="certificate"
-                    source={getImgSource(certificate.certificatePath ?? '')}
+                    source={picture}
                     style={styles.certificate}
                   />
                 ))}

@@ -11,6 +11,7 @@ import {
 import type { LocationScreenBody, MapMarker } from '../../api/records/school';
 import { navigationRef } from '../../app/navigation';
 import { PlatformMapView, type MapRegion } from '../../platform/mapView';
+import { ORIGINAL_IMAGES_URL } from '../../api/apiConfig';
 import { locationDevice } from '../../platform/testing/fakeLocation';
 import { permissionDevice } from '../../platform/testing/fakePermissionsAndroid';
 import { mockServer } from '../../testing/mockServer';
@@ -222,6 +223,46 @@ describe('Nearby', () => {
     expect(screen.getByText('老师详情')).toBeTruthy();
     expect(screen.getByText('学校/机构: \u2003\u2003郑州职校')).toBeTruthy();
     expect(screen.getAllByTestId('certificate')).toHaveLength(2);
+  });
+
+  it.each([
+    ['student', '3', '学生', GET_STUDENT_INFO, '学生详情'],
+    ['teacher', '4', '老师', GET_TEACHER_INFO, '老师详情'],
+  ])(
+    'a %s pin whose kind came as the text %p draws with its picture and opens its panel',
+    async (_, source, label, path, title) => {
+      const markers = [near(0.001, source, '13700000009'), near(0.002, '0', '13500000000')];
+      const server = await openNearby(nearbyServer(markers));
+      await arrive();
+      // The text "0" is no kind, as 0 is not: that entry is not drawn.
+      expect(screen.queryByLabelText('位置')).toBeNull();
+      const pin = screen.getByLabelText(label);
+      expect(within(pin).UNSAFE_queryAllByType(Image)).toHaveLength(1);
+      await act(async () => fireEvent.press(pin));
+      await settle();
+      expect(server.to(`${path}/13700000009`)).toHaveLength(1);
+      expect(screen.getByText(title)).toBeTruthy();
+    },
+  );
+
+  it('a certificate without a stored path takes no place and loads nothing', async () => {
+    const server = nearbyServer();
+    const certificateList = [
+      { certificatePath: 'a.png' },
+      {},
+      { certificatePath: '' },
+      { certificatePath: null },
+      null,
+    ];
+    server.answer(`${GET_TEACHER_INFO}/*`, reply({ ...TEACHER, certificateList }));
+    await openNearby(server);
+    await arrive();
+    await act(async () => fireEvent.press(screen.getByLabelText('老师')));
+    await settle();
+    const pictures = screen.getAllByTestId('certificate');
+    expect(pictures.map((picture) => picture.props.source.uri)).toEqual([
+      `${ORIGINAL_IMAGES_URL}a.png`,
+    ]);
   });
 
   it('a refused record, or a pin of another kind, opens nothing', async () => {

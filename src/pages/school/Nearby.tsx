@@ -20,6 +20,7 @@ import type { GeoPoint } from '../../platform/location';
 import type { MapRegion } from '../../platform/mapView';
 import { hasRecord, hasResult } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
+import { codeIs, numberCode } from '../../utils/serverCode';
 import { MarkerInfoModal } from './MarkerInfoModal';
 import { NearbyMapView } from './NearbyMapView';
 import { getLocationInfo, getStudentInfo, getTeacherInfo } from './schoolApi';
@@ -167,13 +168,13 @@ export default function Nearby() {
       tapRef.current += 1;
       const tap = tapRef.current;
       setIsShowModal(true);
-      setInfoSource(Number(marker.source ?? 0));
+      setInfoSource(numberCode(marker.source) ?? 0);
       setInfoData(null);
       const show = (reply: ApiResult<NearbyPersonInfo>) => {
         if (tap === tapRef.current && hasRecord(reply)) setInfoData(reply.result);
       };
-      if (marker.source === SOURCE_PERSONAL) dispatch(getStudentInfo(marker.mobile, show));
-      else if (marker.source === SOURCE_TEACHER) dispatch(getTeacherInfo(marker.mobile, show));
+      if (codeIs(marker.source, SOURCE_PERSONAL)) dispatch(getStudentInfo(marker.mobile, show));
+      else if (codeIs(marker.source, SOURCE_TEACHER)) dispatch(getTeacherInfo(marker.mobile, show));
     },
     [dispatch],
   );

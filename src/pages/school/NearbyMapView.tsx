@@ -6,6 +6,7 @@ import type { MapMarker } from '../../api/records/school';
 import type { GeoPoint } from '../../platform/location';
 import { PlatformMapView, type MapPin, type MapRegion } from '../../platform/mapView';
 import { scaleSizeW } from '../../utils/ScreenUtil';
+import { codeIs, numberCode } from '../../utils/serverCode';
 
 /** The own position is reported this often. */
 export const LOCATION_INTERVAL_MS = 30000;
@@ -26,7 +27,8 @@ const PIN_LABELS: Readonly<Record<number, string>> = {
 
 /** `_renderIcon`: students yellow, teachers red, any other kind without a picture. */
 export function _renderIcon(source: unknown): ImageSourcePropType | undefined {
-  return typeof source === 'number' ? PIN_PICTURES[source] : undefined;
+  const kind = numberCode(source);
+  return kind === undefined ? undefined : PIN_PICTURES[kind];
 }
 
 export interface NearbyMapViewProps {
@@ -52,14 +54,15 @@ export const NearbyMapView = memo(function NearbyMapView({
     // Entries without a kind are not people the map can show.
     return markerArr
       .filter(
-        (marker) => marker.source !== undefined && marker.source !== null && marker.source !== 0,
+        (marker) =>
+          marker.source !== undefined && marker.source !== null && !codeIs(marker.source, 0),
       )
       .map((marker, index) => ({
         key: `${marker.mobile}-${index}`,
         coordinate: { latitude: Number(marker.lat), longitude: Number(marker.lon) },
         image: _renderIcon(marker.source),
         imageSize: PIN_SIZE,
-        label: PIN_LABELS[Number(marker.source)] ?? '位置',
+        label: PIN_LABELS[numberCode(marker.source) ?? 0] ?? '位置',
         onPress: () => onPress(marker),
       }));
   }, [isShowMarker, markerArr, onPress]);

@@ -356,6 +356,49 @@ describe('enrolment ("我要报名")', () => {
     expect(params(server)).toEqual([NO_FILTER, NO_FILTER]);
   });
 
+  it.each([
+    ['a personal record of kind "3" enrols', { ...PERSONAL, source: '3' }, {}, 'NewClass', 1],
+    [
+      'an enterprise of kind "2" approved as "2" reaches collective registration',
+      { ...ENTERPRISE, source: '2' },
+      { [GET_COMPANY_INFO]: reply({ id: 1, auditStatus: '2' }) },
+      'CollectiveRegAdd',
+      0,
+    ],
+  ])('codes sent as their text: %s', async (_name, user, extra, route, applies) => {
+    await logIn(user);
+    const server = await open(classServer(1, { [`${STUDENT_APPLY}/*`]: reply(null), ...extra }));
+    await press('我要报名');
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(server.to(`${STUDENT_APPLY}/k10`)).toHaveLength(applies);
+  });
+
+  it('rows in states "0" and "1" read as open and started; a refusal "500" is an alert', async () => {
+    await logIn(PERSONAL);
+    await open(
+      mockServer({
+        [GET_OCCUPATION_LIST]: reply(COMMON),
+        [GET_CLASS_LIST]: reply({
+          list: [
+            { ...classRow(10), status: '0' },
+            { ...classRow(11), status: '1' },
+          ],
+          pages: 1,
+        }),
+        [`${STUDENT_APPLY}/*`]: { code: '500', message: '已报名', result: null },
+      }),
+    );
+    expect(screen.getAllByText('我要报名')).toHaveLength(1);
+    expect(screen.getByText('已开课')).toBeTruthy();
+    await press('我要报名');
+    await settle();
+    expect(screen.getByText('已报名')).toBeTruthy();
+    await press('确定');
+    await settle();
+    expect(screen.queryByText('已报名')).toBeNull();
+  });
+
   it('a guest gets the login prompt; "登录" opens the login screen', async () => {
     const server = await open();
     await press('我要报名');

@@ -10,7 +10,7 @@ import {
 } from '../../api/records/school';
 import { PICKER_ITEM_HEIGHT, type PickerOption } from '../../components/PickerModal';
 import { PopupModal, type PopupModalProps } from '../../components/PopupModal';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage } from '../../components/Toast';
 import { hasResult } from '../../store/reply';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -143,7 +143,7 @@ export function OccupationPicker({
       dispatch(
         getOccupationList(tab === OccupationTab.COMMON ? 1 : '', (reply) => {
           if (!hasResult(reply)) {
-            Toast.info(reply.message);
+            showReplyMessage(reply);
             return;
           }
           const tree = Array.isArray(reply.result) ? reply.result : [];

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { useDispatch } from 'react-redux';
 
 import type { CourseItem } from '../../api/records/school';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage } from '../../components/Toast';
 import { isReplyOk } from '../../store/reply';
 import { getImgSource } from '../../utils/imageUtils';
 import { WINDOW_WIDTH } from '../../utils/layoutConstants';
@@ -47,7 +47,7 @@ export default function OnlineCourse() {
     dispatch(
       getCourseList((reply) => {
         if (!isReplyOk(reply)) {
-          Toast.info(reply.message);
+          showReplyMessage(reply);
           return;
         }
         const list = reply.result?.list;

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { useDispatch } from 'react-redux';
 
 import { getTeachingWayText, type CourseItem } from '../../api/records/school';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage } from '../../components/Toast';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { getImgSource, type ServerImageSource } from '../../utils/imageUtils';
@@ -36,7 +36,7 @@ export default function OnlineCourseDetails() {
       dispatch(
         getCourseInfo(course.id, (reply) => {
           if (!isReplyOk(reply)) {
-            Toast.info(reply.message);
+            showReplyMessage(reply);
             return;
           }
           // A course that did not come leaves the sections empty.

@@ -16,7 +16,7 @@ import OnlineCourse from './OnlineCourse';
 import OnlineCourseDetails from './OnlineCourseDetails';
 import { classRow, ENTERPRISE, logIn, PERSONAL, press, reply } from './schoolTesting';
 
-const course = (n: number, teachingWay?: number): CourseItem => ({
+const course = (n: number, teachingWay?: number | string): CourseItem => ({
   id: `c${n}`,
   courseName: `课程${n}`,
   courseImg: `c${n}.png`,
@@ -80,6 +80,8 @@ describe('OnlineCourseDetails', () => {
   it.each([
     [2, '线上+线下'],
     [1, '线下'],
+    ['2', '线上+线下'],
+    ['1', '线下'],
     [undefined, '线上'],
   ])('a course taught in way %p shows "%s" with its three sections', async (way, text) => {
     const server = mockServer({ [`${GET_COURSE_INFO}/*`]: reply(course(7, way)) });

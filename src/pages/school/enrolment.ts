@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 
 import { ClassStatus } from '../../api/records/school';
 import { Alert } from '../../components/Alert';
-import { Toast } from '../../components/Toast';
+import { showReplyMessage, Toast } from '../../components/Toast';
 import { isReplyOk } from '../../store/reply';
 import type { ApiResult, RequestEnd } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
+import { codeIs } from '../../utils/serverCode';
 import { studentApply } from './schoolApi';
 
 export const APPLY_SUCCESS_TEXT = '报名成功';
@@ -20,8 +21,8 @@ const FINISHED_COLOR = '#999999';
 
 /** Open classes offer the button; started ones say so; every other state reads as finished. */
 export function classStatusAction(status: unknown): ClassAction {
-  if (status === ClassStatus.OPEN) return { kind: 'button' };
-  if (status === ClassStatus.STARTED)
+  if (codeIs(status, ClassStatus.OPEN)) return { kind: 'button' };
+  if (codeIs(status, ClassStatus.STARTED))
     return { kind: 'label', text: '已开课', color: STARTED_COLOR };
   return { kind: 'label', text: '已结课', color: FINISHED_COLOR };
 }
@@ -35,11 +36,11 @@ export function showApplyReply(reply: ApiResult<unknown>): void {
     Toast.success(APPLY_SUCCESS_TEXT);
     return;
   }
-  if (reply.code === 500 || reply.code === '500') {
+  if (codeIs(reply.code, 500)) {
     Alert.notice({ title: '', message: reply.message ?? '', okText: '确定' });
     return;
   }
-  if (reply.message) Toast.info(reply.message);
+  showReplyMessage(reply);
 }
 
 /**

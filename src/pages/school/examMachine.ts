@@ -20,6 +20,7 @@
 import { isDoneReply, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
 import { parseServerDate } from '../../utils/dateUtils';
+import { codeIs, numberCode } from '../../utils/serverCode';
 import {
   QuestionType,
   type AnswerItem,
@@ -183,7 +184,7 @@ export function initialExamState(exam: ExamItem): ExamState {
 
 /** The answer saved on the server, rebuilt as the items of the answer being edited. */
 export function savedAnswer(question: QuestionDetail): AnswerItem[] {
-  if (Number(question.type) === QuestionType.SHORT_ANSWER) {
+  if (codeIs(question.type, QuestionType.SHORT_ANSWER)) {
     return [{ answer: question.answer ?? undefined }];
   }
   const pieces =
@@ -480,7 +481,7 @@ function canAnswer(state: ExamState): boolean {
 function onOptionPressed(b: Builder, option: QuestionOption): void {
   const { question, answer } = b.state;
   if (!question || !canAnswer(b.state)) return;
-  const type = Number(question.type);
+  const type = numberCode(question.type);
   if (type === QuestionType.SHORT_ANSWER) return;
   if (isChosen(answer, option)) {
     b.set({ answer: answer.filter((item) => idText(item.answerId) !== idText(option.id)) });
@@ -605,7 +606,7 @@ export function examReducer(current: ExamState, event: ExamEvent): Step {
       if (
         state.question &&
         canAnswer(state) &&
-        Number(state.question.type) === QuestionType.SHORT_ANSWER
+        codeIs(state.question.type, QuestionType.SHORT_ANSWER)
       ) {
         b.set({ answer: [{ answer: event.text }] });
       }

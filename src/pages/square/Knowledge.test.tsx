@@ -98,8 +98,9 @@ describe('the knowledge tab', () => {
     expect(server.to(UPDATE_COLLECT_SAVE)).toHaveLength(0);
   });
 
-  it('collects an item, then reloads page 1', async () => {
-    const server = await open({ [UPDATE_COLLECT_SAVE]: ok(true) });
+  // A knowledge item's collect is done on any result that is there and not false, 0 or empty.
+  it.each([true, 1, 'ok'])('collects an item, then reloads page 1 (result %p)', async (result) => {
+    const server = await open({ [UPDATE_COLLECT_SAVE]: ok(result) });
     fireEvent.press(card(1003).getByLabelText('收藏'));
     await settle();
     expect(server.to(UPDATE_COLLECT_SAVE).map((r) => r.body)).toEqual([{ itemId: 1003, type: 1 }]);

@@ -13,6 +13,7 @@ import { fakeFileSystem } from '../../platform/testing/fakeFiles';
 import { permissionDevice } from '../../platform/testing/fakePermissionsAndroid';
 import { mockServer } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
+import { Toast } from '../../components/Toast';
 import { NativeUtils } from '../../utils/NativeUtils';
 import { scaleSizeW } from '../../utils/ScreenUtil';
 import { APP_DOWNLOAD_DIR, Storage, StorageKey } from '../../utils/Storage';
@@ -214,6 +215,22 @@ describe('downloading an attachment', () => {
     expect(server.to(`${GET_KONWLEDGE_DOWNLOAD_FILE}/7/11`)).toHaveLength(0);
     expect(screen.queryByText('已下载')).toBeNull();
     expect(NativeUtils.openFileAutoGetType).toHaveBeenCalledTimes(1);
+  });
+
+  it('a file no installed app can open leaves the screen as it was', async () => {
+    jest
+      .mocked(NativeUtils.openFileAutoGetType)
+      .mockImplementationOnce((_path, _opened, failed) =>
+        failed(new Error('No Activity found to handle Intent')),
+      );
+    fakeFileSystem.addFile(`${APP_DOWNLOAD_DIR}/knowledge/hb.pdf`, 9);
+    const toasts = [jest.spyOn(Toast, 'info'), jest.spyOn(Toast, 'fail')];
+    await open(ok(info({ isUnlocked: true })));
+    await tap('手册.pdf');
+    expect(NativeUtils.openFileAutoGetType).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/No Activity/)).toBeNull();
+    for (const toast of toasts) expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByText('已下载')).toBeNull();
   });
 
   it('a guest is asked to log in', async () => {

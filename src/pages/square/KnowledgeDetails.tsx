@@ -34,7 +34,9 @@ import { hasRecord, hasResult } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { toKnowledgeShareCode } from '../../utils/knowledge';
+import { log } from '../../utils/log';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { codeIs } from '../../utils/serverCode';
 import { UNLOCK_TITLE, attachmentKey, needsUnlock, unlockMessage } from './knowledgeInfo';
 import { getKnowledgeDwnloadFile, getKnowledgeInfo, getKnowledgeUnlock } from './squareApi';
 import { OFFERS_ATTACHMENT_DOWNLOADS } from './squarePlatform';
@@ -59,7 +61,6 @@ const LABELS = {
 const BAR_FULL_WIDTH = scaleSizeW(625);
 const SHARE_CODE_SIZE = scaleSizeW(400);
 const SHARE_LOGO_SIZE = scaleSizeW(100);
-const OPEN_FAILED_TEXT = '无法打开该文件';
 
 /** The screen's copy of the item: a missing attachment list is an empty one. */
 function withFiles(info: KnowledgeInfo): KnowledgeInfo & { fileList: FileAttachment[] } {
@@ -169,7 +170,8 @@ export default function KnowledgeDetails() {
 
   const _openFile = useCallback(async (path: string) => {
     const opened = await openLocalFile(path);
-    if (!opened.ok) Toast.info(opened.message || OPEN_FAILED_TEXT);
+    // A file no installed app opens leaves the screen as it was; only the log keeps why.
+    if (!opened.ok) log.info('打开附件失败', opened.message);
   }, []);
 
   /** The local copy by the attachment's path, else the server's path, fetched and opened. */
@@ -291,8 +293,8 @@ export default function KnowledgeDetails() {
   if (!knowledgeInfo) {
     return <View style={styles.page} />;
   }
-  const isTeacher = Number(knowledgeInfo.source) === SOURCE_TEACHER;
-  const approved = Number(item?.auditStatus) === 2;
+  const isTeacher = codeIs(knowledgeInfo.source, SOURCE_TEACHER);
+  const approved = codeIs(item?.auditStatus, 2);
 
   return (
     <View style={styles.page}>

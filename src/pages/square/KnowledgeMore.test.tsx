@@ -99,6 +99,24 @@ describe('the knowledge zone', () => {
     ]);
   });
 
+  it.each([
+    ['the title last searched', ''],
+    ['a title typed but not searched', '习题'],
+  ])('each focus asks for the list first, then the disciplines, with %s', async (_n, typed) => {
+    const server = await open();
+    const paths = () => server.requests.map((request) => request.path);
+    expect(paths()).toEqual([GET_KONWLEDGE_LIST, GET_DISCIPLINE_COMBO]);
+    fireEvent.press(screen.getByText('搜索'));
+    if (typed) fireEvent.changeText(screen.getByPlaceholderText('请输入标题名'), typed);
+    act(() => (navigationRef.navigate as (name: string) => void)('KnowledgeDetails'));
+    await settle();
+    server.requests.length = 0;
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(paths()).toEqual([GET_KONWLEDGE_LIST, GET_DISCIPLINE_COMBO]);
+    expect(params(server)).toEqual([{ disciplineId: '', title: typed }]);
+  });
+
   it('"搜索" with the same filters loads page 1 again', async () => {
     const server = await open();
     fireEvent.press(screen.getByText('搜索'));

@@ -43,7 +43,13 @@ it.each([
   [3, '已驳回', '#FF0000'],
   [1, '', '#999'],
   [undefined, '', '#999'],
-])('review state %s reads "%s"', (status, text, color) => {
+  [null, '', '#999'],
+  // A state sent as its text is that state; an empty text, like any other text, is none.
+  ['3', '已驳回', '#FF0000'],
+  ['', '', '#999'],
+  [' ', '', '#999'],
+  [false, '', '#999'],
+])('review state %p reads "%s"', (status, text, color) => {
   expect(auditStatusText(status)).toEqual({ text, color });
 });
 

@@ -9,6 +9,7 @@ import { KnowledgeCard } from '../../components/KnowledgeCard';
 import { PagedList, pageLoader, usePagedList } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { codeIs, numberCode } from '../../utils/serverCode';
 
 const NO_FILTER = {};
 const REJECTED = 3;
@@ -20,7 +21,7 @@ const _getMyKnowledgeList = pageLoader<KnowledgeItem>(GET_MY_KONWLEDGE_LIST, {
 
 /** The review state of an own share as a text and a colour; unknown states show nothing. */
 export function auditStatusText(status: unknown): { text: string; color: string } {
-  switch (Number(status)) {
+  switch (numberCode(status)) {
     case 0:
       return { text: '待审核', color: '#FF9900' };
     case 2:
@@ -41,7 +42,7 @@ const ReviewState = memo(function ReviewState({
 }) {
   const { text, color } = auditStatusText(item.auditStatus);
   if (item.auditStatus === null || item.auditStatus === undefined) return null;
-  if (Number(item.auditStatus) === REJECTED) {
+  if (codeIs(item.auditStatus, REJECTED)) {
     return (
       <Pressable
         accessibilityRole="button"
