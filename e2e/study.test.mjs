@@ -54,6 +54,23 @@ async function waitForRequest(path, accept, timeout = 15000) {
   }
 }
 
+/** Takes a selfie by picking a file at "拍照上传" (the browser's camera is a file input). */
+async function pickSelfie(page, file) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, '拍照上传')]);
+  await chooser.setFiles(file);
+}
+
+/** Logs in, begins the first exam of the list and answers its first question with A. */
+async function beginExamWithFirstAnswer(page, app) {
+  await logInOnPortal(page, app, personal);
+  await app.navigate('ExamOnlineList');
+  await tap(page, '⊙ 电工基础结业考试');
+  await button(page, '开始考试').click();
+  await app.waitForRoute('Exam');
+  await see(page, '1、 我国民用交流电的频率是多少？');
+  await button(page, 'A. 50Hz').click();
+}
+
 describe('study and exams', { skip }, () => {
   const { it } = useBrowser();
 
@@ -70,8 +87,7 @@ describe('study and exams', { skip }, () => {
       .nth(1)
       .click();
     await see(page, '每次进行学习前，需要进行拍照上传');
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, '拍照上传')]);
-    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SAMPLE_PNG });
+    await pickSelfie(page, { name: 'me.png', mimeType: 'image/png', buffer: SAMPLE_PNG });
     await see(page, '提交成功');
     await app.waitForRoute('Video');
     const [selfie] = await devserver.requests({ path: '/vrk/selfie/record/upload' });
@@ -118,8 +134,7 @@ describe('study and exams', { skip }, () => {
     await shown(page.getByRole('button', { name: '学习' }))
       .first()
       .click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, '拍照上传')]);
-    await chooser.setFiles({ name: 'me.gif', mimeType: 'image/gif', buffer: SAMPLE_GIF });
+    await pickSelfie(page, { name: 'me.gif', mimeType: 'image/gif', buffer: SAMPLE_GIF });
     await see(page, '仅支持上传jpg/png格式的文件');
     // The check is offered again, and nothing went to the server.
     await see(page, '拍照上传');
@@ -137,8 +152,7 @@ describe('study and exams', { skip }, () => {
     await shown(page.getByRole('button', { name: '学习' }))
       .first()
       .click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, '拍照上传')]);
-    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SAMPLE_PNG });
+    await pickSelfie(page, { name: 'me.png', mimeType: 'image/png', buffer: SAMPLE_PNG });
     await app.waitForRoute('Video');
     await see(page, '时长：00:12');
 
@@ -249,13 +263,7 @@ describe('study and exams', { skip }, () => {
     page,
     app,
   }) => {
-    await logInOnPortal(page, app, personal);
-    await app.navigate('ExamOnlineList');
-    await tap(page, '⊙ 电工基础结业考试');
-    await button(page, '开始考试').click();
-    await app.waitForRoute('Exam');
-    await see(page, '1、 我国民用交流电的频率是多少？');
-    await button(page, 'A. 50Hz').click();
+    await beginExamWithFirstAnswer(page, app);
 
     // The push of the first answer is held back on its way, then refused.
     await devserver.fault({
@@ -308,13 +316,7 @@ describe('study and exams', { skip }, () => {
     page,
     app,
   }) => {
-    await logInOnPortal(page, app, personal);
-    await app.navigate('ExamOnlineList');
-    await tap(page, '⊙ 电工基础结业考试');
-    await button(page, '开始考试').click();
-    await app.waitForRoute('Exam');
-    await see(page, '1、 我国民用交流电的频率是多少？');
-    await button(page, 'A. 50Hz').click();
+    await beginExamWithFirstAnswer(page, app);
 
     // The push of the first answer is held back on its way; the user goes on and hands in.
     await devserver.fault({ path: '/vrk/exam/push', hold: true });
