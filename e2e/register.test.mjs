@@ -106,11 +106,11 @@ describe('registration', { skip }, () => {
     await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture });
     await waitForText(page, '上传成功');
 
-    // The page shows the picture from an object URL of its bytes; a file:// address would be
+    // The page shows the picture from a data URL of its bytes; a file:// address would be
     // refused by the browser.
     const shownPicture = page.getByTestId('picture-1').locator('img');
     await shownPicture.waitFor({ state: 'attached' });
-    assert.match(await shownPicture.getAttribute('src'), /^blob:/);
+    assert.match(await shownPicture.getAttribute('src'), /^data:image\/png;base64,/);
     assert.ok(await shownPicture.evaluate((img) => img.complete && img.naturalWidth > 0));
     await waitForTextGone(page, '请添加营业执照图片');
 

@@ -15,20 +15,12 @@ function asJpegName(name: string | null | undefined): string | undefined {
   return name.replace(/\.[^./]*$/, '') + '.jpg';
 }
 
-/** The picture as a square of the size asked for: scaled, after cutting out its centre square. */
+/** The cropped square scaled to the size asked for. */
 async function toSquare(asset: ImagePicker.ImagePickerAsset, options: ImagePickOptions) {
-  const side = Math.min(asset.width, asset.height);
-  let context = ImageManipulator.manipulate(asset.uri);
-  // A crop screen has made it square already.
-  if (!options.cropping && asset.width !== asset.height) {
-    context = context.crop({
-      originX: Math.floor((asset.width - side) / 2),
-      originY: Math.floor((asset.height - side) / 2),
-      width: side,
-      height: side,
-    });
-  }
-  context = context.resize({ width: options.width, height: options.height });
+  const context = ImageManipulator.manipulate(asset.uri).resize({
+    width: options.width,
+    height: options.height,
+  });
   const image = await context.renderAsync();
   return image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
 }
@@ -46,7 +38,7 @@ export const pickImage: PickImage = (source: ImageSource, options: ImagePickOpti
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
-    if (!options.cropping && !options.fixedSize) {
+    if (!options.cropping) {
       return {
         path: plainPath(asset.uri),
         uri: fileUri(asset.uri),

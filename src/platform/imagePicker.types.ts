@@ -7,11 +7,9 @@ export interface ImagePickOptions {
   /** Let the user crop the picture to a square before it is returned. */
   cropping: boolean;
   /**
-   * Without the crop screen, still return a square of `width` x `height`: the centre square of
-   * the picture, scaled (a selfie of fixed size).
+   * Size in pixels asked for. Only a cropped square is scaled to it; without cropping the
+   * picture comes as the camera or the library gives it, of its own size and type.
    */
-  fixedSize?: boolean;
-  /** Size in pixels of the square; ignored without cropping or `fixedSize`. */
   width: number;
   height: number;
   /** JPEG compression, 0 (smallest) to 1 (best). */
@@ -25,8 +23,8 @@ export interface PickedImage {
   /** Local file path without a scheme. */
   path: string;
   /**
-   * Where a screen shows the picture from: its "file://" URI on the device, an object URL in the
-   * browser (which refuses to load "file://" pictures in a page).
+   * Where a screen shows the picture from: its "file://" URI on the device, a data URL of its
+   * bytes in the browser (which refuses to load "file://" pictures in a page).
    */
   uri: string;
   mime: string;

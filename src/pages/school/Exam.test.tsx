@@ -30,7 +30,7 @@ const QUESTIONS: Record<string, { type: number; content: string; answerList?: ob
   q4: { type: 4, content: '触电急救第一步？' },
 };
 
-type PushAnswer = ApiResult | { httpStatus: number; text: string };
+type PushAnswer = ApiResult | { httpStatus: number; text: string } | (() => Promise<ApiResult>);
 
 /** A stand-in of the exam's server side: answers are kept per question as they are pushed. */
 function examServer({
@@ -196,8 +196,8 @@ describe('Exam', () => {
     expect(screen.getByText('1、 交流电频率？')).toBeTruthy();
     await act(async () => navigationRef.goBack());
     await answerAlert('确定');
-    // The answer on screen was saved by the move: leaving sends it no more.
-    expect(pushed(server).map((p) => p.questionId)).toEqual(['q1']);
+    // Leaving pushes the answer on screen once more, though the move saved it.
+    expect(pushed(server).map((p) => p.questionId)).toEqual(['q1', 'q1']);
     expect(route()?.name).toBe('ExamDetails');
   });
 
@@ -237,6 +237,60 @@ describe('Exam', () => {
       expect(pushed(server)).toHaveLength(2);
       expect(pushed(server)[1].itemDtoList).toEqual([{ abc: 'A', answer: '50Hz', answerId: 11 }]);
       done();
+    });
+  });
+
+  describe('leaving and handing in wait for an answer held back on its way', () => {
+    const leaves: [string, () => Promise<void>, () => void][] = [
+      [
+        'leaving by back',
+        async () => {
+          await act(async () => navigationRef.goBack());
+          await answerAlert('确定');
+        },
+        () => expect(route()?.name).toBe('ExamDetails'),
+      ],
+      [
+        'handing in',
+        async () => {
+          await press('提交试卷');
+          await answerAlert('确定');
+        },
+        () => expect(route()).toMatchObject({ name: 'ExamDetails', params: { type: 1 } }),
+      ],
+    ];
+    const outcomes = [
+      ['accepted', { code: 200, message: '成功', result: true }],
+      ['refused', { code: 500, message: '考试未开始或已结束' }],
+    ] as const;
+    const cases = leaves.flatMap(([name, leave, left]) =>
+      outcomes.map(([outcome, reply]) => [name, outcome, reply, leave, left] as const),
+    );
+
+    it.each(cases)('%s, the answer %s at last', async (_, outcome, reply, leave, left) => {
+      let letGo: (reply: ApiResult) => void = () => undefined;
+      const held = () => new Promise<ApiResult>((resolve) => (letGo = resolve));
+      const server = examServer({ pushAnswers: [held] });
+      await openExam();
+      await press('A. 50Hz');
+      await press('下一题');
+      await leave();
+      // Both answers are out; the screen says it is waiting and stays.
+      expect(pushed(server).map((p) => p.questionId)).toEqual(['q1', 'q2']);
+      expect(screen.getByText('正在加载中...')).toBeTruthy();
+      expect(route()?.name).toBe('Exam');
+
+      await act(async () => letGo(reply));
+      await settle();
+      await settle();
+      if (outcome === 'accepted') {
+        left();
+        return;
+      }
+      expect(await screen.findByText('考试未开始或已结束')).toBeTruthy();
+      expect(screen.queryByText('正在加载中...')).toBeNull();
+      expect(route()?.name).toBe('Exam');
+      expect(server.to(`${UPDATE_EXAM_FINISH}/e1`)).toHaveLength(0);
     });
   });
 

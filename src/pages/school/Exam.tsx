@@ -67,6 +67,8 @@ const INACTIVE_COLOR = '#ccc';
 const LEAVE_TAG: Record<Exclude<LeaveKind, 'back'>, number> = { handIn: 1, timeOut: 2 };
 
 const EXAM_OVER_TEXT = '答卷已提交。';
+/** Shown while leaving or handing in waits for the answers still on their way. */
+const WAITING_TEXT = '正在加载中...';
 
 /** The text of "考试结束": the paper is in, and which answers did not reach the server. */
 export function examOverText(unsaved: number[]): string {
@@ -380,6 +382,15 @@ export default function Exam() {
     };
     return navigation.addListener('beforeRemove', _goBack);
   }, [navigation, send]);
+
+  // Leaving and handing in wait for every answer still on its way: the screen says so (and its
+  // mask keeps it from looking live) until they are answered.
+  const waitingForPushes = state.phase.name === 'leaving' && state.phase.step === 'push';
+  useEffect(() => {
+    if (!waitingForPushes) return;
+    const key = Toast.loading(WAITING_TEXT);
+    return () => Toast.remove(key);
+  }, [waitingForPushes]);
 
   const _clickUpdateExam = useCallback(() => send({ type: 'handInPressed' }), [send]);
   // The header follows the countdown: set again at every tick.

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,15 +22,9 @@ import { uploadFaceImg } from './schoolApi';
 
 const FACE_PICTURE = require('../../assets/img/icon-face.png') as number;
 
-// No crop screen, but always a 300 x 300 picture.
-const SELFIE_OPTIONS = {
-  cropping: false,
-  fixedSize: true,
-  width: 300,
-  height: 300,
-  quality: 0.4,
-  exif: false,
-};
+// A photo as the camera gives it: no crop screen, compressed at 0.4. 300 x 300 is the size asked
+// for; the picture is never cut or scaled to it here.
+const SELFIE_OPTIONS = { cropping: false, width: 300, height: 300, quality: 0.4, exif: false };
 
 export interface FaceModalProps {
   visible: boolean;
@@ -54,6 +49,9 @@ interface UploadState {
 const FIRST_STATE: UploadState = { uploadStatus: 0, faceImgPercentage: 0, uploadText: '' };
 
 const isUnauthorized = (reply: ApiResult<unknown>) => codeIs(reply.code, 401);
+
+/** Whether the check's screen is still the one shown: a reply for it may act only then. */
+type Shown = () => boolean;
 
 /**
  * What a photo upload's reply says: the stored path (`reUrl` of the JSON text in `result`), the
@@ -85,6 +83,7 @@ export function FaceModal({
   onPress,
 }: FaceModalProps) {
   const dispatch = useApiDispatch();
+  const navigation = useNavigation();
   // One photo at a time: a second tap while the camera, the upload or the record is out does
   // nothing, and every end of them (a 401 and a lost connection included) frees the button.
   const guard = useRequestGuard();
@@ -94,66 +93,91 @@ export function FaceModal({
   useEffect(() => {
     propsRef.current = { onClose, uploadSuccess, uploadFail };
   });
+  // The check's own toast: a later one takes its place instead of stacking on it.
+  const toastRef = useRef<number | null>(null);
+  const tell = useCallback((show: (text: string) => number, text: string) => {
+    if (toastRef.current !== null) Toast.remove(toastRef.current);
+    toastRef.current = show(text);
+  }, []);
+  const untell = useCallback(() => {
+    if (toastRef.current !== null) Toast.remove(toastRef.current);
+    toastRef.current = null;
+  }, []);
 
   const _reset = useCallback(() => setUpload(FIRST_STATE), []);
 
-  /** Records the selfie; the check is back in its first state however the record ends. */
+  /**
+   * Records the selfie; the check is back in its first state however the record ends. Its
+   * reply toasts or opens the video only while the list screen is still the one shown.
+   */
   const _uploadFaceImg = useCallback(
-    async (selfieUrl: string, item: VideoRecord, klass: ClassItem | undefined) => {
+    async (selfieUrl: string, item: VideoRecord, klass: ClassItem | undefined, shown: Shown) => {
       const body: SelfieRecord = {
         classId: klass ? klass.id : item.classId,
         selfieUrl,
         userId: userInfo?.userId,
         videoId: item.videoId,
       };
+      let replied = false;
       let recorded = false;
       await dispatch(
         uploadFaceImg(body, (reply) => {
+          replied = true;
           recorded = hasResult(reply);
-          if (!recorded) Toast.fail(reply.message);
+          if (!recorded && shown()) tell(Toast.fail, reply.message);
         }),
       );
-      if (recorded) propsRef.current.onClose();
+      const acts = shown();
+      if (recorded && acts) propsRef.current.onClose();
       _reset();
+      if (!acts) return;
       if (recorded) propsRef.current.uploadSuccess(selfieUrl, item);
+      // A lost record or a logout, which the request layer has told: "提交成功" no longer holds.
+      else if (!replied) untell();
     },
-    [dispatch, userInfo, _reset],
+    [dispatch, userInfo, _reset, tell, untell],
   );
 
   /** Uploads the photo, then records it; resolves when both have ended. */
   const _imgUpload = useCallback(
-    async (photo: PickedImage, item: VideoRecord, klass: ClassItem | undefined) => {
+    async (photo: PickedImage, item: VideoRecord, klass: ClassItem | undefined, shown: Shown) => {
       let stored: string | null = null;
       await ImageUploader.upload(photo, {
-        onProgress: (percent) =>
-          setUpload({ uploadStatus: 1, faceImgPercentage: percent, uploadText: '提交中' }),
+        onProgress: (percent) => {
+          if (shown()) {
+            setUpload({ uploadStatus: 1, faceImgPercentage: percent, uploadText: '提交中' });
+          }
+        },
         onDone: (reply) => {
           const read = readPhotoUpload(reply);
           if (read && 'reUrl' in read) {
             stored = read.reUrl;
-            Toast.success('提交成功');
+            if (!shown()) return;
+            tell(Toast.success, '提交成功');
             setUpload({ uploadStatus: 2, faceImgPercentage: 0, uploadText: '提交完成' });
             return;
           }
           _reset();
+          if (!shown()) return;
           if (read) {
-            Toast.fail(read.error);
+            tell(Toast.fail, read.error);
           } else if (isUnauthorized(reply)) {
             // This upload does not pass the request layer: its 401 is handled here.
-            Toast.fail('请重新登录。');
+            tell(Toast.fail, '请重新登录。');
             propsRef.current.uploadFail();
           } else {
-            Toast.fail('提交失败');
+            tell(Toast.fail, '提交失败');
           }
         },
         onError: (error) => {
           _reset();
-          Toast.fail(error);
+          if (shown()) tell(Toast.fail, error);
         },
       });
-      if (stored !== null) await _uploadFaceImg(stored, item, klass);
+      // The record itself still goes out for a screen left meanwhile; its reply changes nothing.
+      if (stored !== null) await _uploadFaceImg(stored, item, klass, shown);
     },
-    [_uploadFaceImg, _reset],
+    [_uploadFaceImg, _reset, tell],
   );
 
   const _clickUpload = useCallback(() => {
@@ -161,21 +185,24 @@ export function FaceModal({
     if (!item) return;
     // The selfie belongs to the row and class it was taken for, whatever is tapped meanwhile.
     const klass = classItem;
-    guard.run(async () => {
+    guard.run(async (isCurrent) => {
+      // Closing the dialog does not stop the check; leaving or covering its screen does.
+      const shown = () => isCurrent() && navigation.isFocused();
       let granted = false;
       await requestCameraPermission(() => {
         granted = true;
       });
-      if (!granted) return;
+      if (!granted || !shown()) return;
       const taken = await pickImage('camera', SELFIE_OPTIONS);
+      if (!shown()) return;
       if (!taken.ok || !taken.value) {
         onPress?.('error');
         return;
       }
       onPress?.(taken.value);
-      await _imgUpload(taken.value, item, klass);
+      await _imgUpload(taken.value, item, klass, shown);
     });
-  }, [currentClickItem, classItem, onPress, _imgUpload, guard]);
+  }, [currentClickItem, classItem, onPress, _imgUpload, guard, navigation]);
 
   const { uploadStatus, faceImgPercentage, uploadText } = upload;
   return (

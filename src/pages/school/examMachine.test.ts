@@ -436,18 +436,104 @@ describe('handing in', () => {
   });
 });
 
-describe('handing in while other pushes are out', () => {
-  /** Answers q1 and moves on; the server holds q1's push. */
-  function movedOn() {
+type Session = ReturnType<typeof examSession>;
+
+/** Answers q1 (option A) and moves on to q2; the server holds q1's push. */
+function movedOn(examItem = exam) {
+  const s = examSession(examItem).start();
+  s.send({ type: 'optionPressed', option: details.q1.answerList![0] });
+  s.send({ type: 'movePressed', direction: 'next' }).deliverQuestion();
+  expect(s.held()).toEqual(['q1']);
+  return s;
+}
+const handIn = (s: Session) =>
+  s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
+const goBack = (s: Session) =>
+  s.send({ type: 'backRequested' }).send({ type: 'confirmAnswered', ok: true });
+const LEFT_BY_BACK = [{ type: 'stopTimer' }, { type: 'leave', kind: 'back' }];
+const Q1_ANSWER_A = JSON.stringify([{ abc: 'A', answer: '选项11', answerId: 11 }]);
+
+describe('leaving by back while other pushes are out', () => {
+  it('waits for a push held back, then leaves with that answer saved', () => {
+    const s = goBack(movedOn());
+    expect(s.held()).toEqual(['q1', 'q2']);
+    // The push of the answer on screen is accepted; the earlier one is still out.
+    expect(s.answerPush('q2').effects).toEqual([]);
+    expect(s.state.phase.name).toBe('leaving');
+    expect(s.answerPush('q1').effects).toEqual(LEFT_BY_BACK);
+    expect(s.state.savedItems.q1).toBe(Q1_ANSWER_A);
+  });
+
+  it.each([
+    ['refused', refused('考试未开始或已结束'), [{ type: 'toast', text: '考试未开始或已结束' }]],
+    ['lost (a transport failure or the logout of a 401)', lost, []],
+  ])('stays when that push is %s at last; the next "确定" sends it again', (_, outcome, told) => {
+    const s = goBack(movedOn());
+    s.answerPush('q2');
+    expect(s.answerPush('q1', outcome).effects).toEqual(told);
+    expect(s.state.phase.name).toBe('answering');
+
+    goBack(s);
+    expect(s.held()).toEqual(['q2', 'q1']);
+    expect(s.lastPush().body).toMatchObject({ questionId: 'q1', itemDtoList: [{ answerId: 11 }] });
+    s.answerPush('q2');
+    expect(s.answerPush('q1').effects).toEqual(LEFT_BY_BACK);
+  });
+
+  it('stays at once on a refusal of the earlier push; the own push answered later leaves not', () => {
+    const s = goBack(movedOn());
+    s.answerPush('q1', refused('考试未开始或已结束'));
+    expect(s.state.phase.name).toBe('answering');
+    expect(s.answerPush('q2').effects).toEqual([]);
+    expect(s.state.phase.name).toBe('answering');
+  });
+
+  it('pushes the answer on screen even when the card saved it already', () => {
     const s = examSession().start();
     s.send({ type: 'optionPressed', option: details.q1.answerList![0] });
-    s.send({ type: 'movePressed', direction: 'next' }).deliverQuestion();
+    s.send({ type: 'cardPressed' });
+    s.answerPush('q1').send({ type: 'examInfoReplied', purpose: 'card', outcome: ok(LIST) });
+    s.send({ type: 'cardClosed' });
+    goBack(s);
     expect(s.held()).toEqual(['q1']);
-    return s;
-  }
-  const handIn = (s: ReturnType<typeof examSession>) =>
-    s.send({ type: 'handInPressed' }).send({ type: 'confirmAnswered', ok: true });
+    expect(s.answerPush('q1').effects).toEqual(LEFT_BY_BACK);
+  });
+});
 
+describe('an exam whose time was up when the screen opened', () => {
+  const cases = [
+    ['ended an hour before', { ...exam, endTime: '2026-01-01 09:00:00' }],
+    ['with an end time that cannot be read', { ...exam, endTime: '明天' }],
+  ] as const;
+
+  it.each(cases)('%s hands in although every push is refused, naming them', (_, examItem) => {
+    const s = movedOn(examItem);
+    expect(s.answerPush('q1', refused('考试已结束')).effects).toEqual([
+      { type: 'toast', text: '考试已结束' },
+    ]);
+    handIn(s);
+    // The answer on screen, and the one refused before.
+    expect(s.held()).toEqual(['q2', 'q1']);
+    expect(s.answerPush('q2', refused('考试已结束')).effects).toEqual([]);
+    expect(s.answerPush('q1', refused('考试已结束')).effects).toEqual([{ type: 'finish' }]);
+    s.send({ type: 'finishReplied', outcome: ok(true) });
+    expect(s.effects).toEqual([
+      { type: 'examOver', unsaved: [1, 2] },
+      { type: 'stopTimer' },
+      { type: 'leave', kind: 'handIn' },
+    ]);
+  });
+
+  it.each(cases)('%s leaves by back after one confirmation, its push refused', (_, examItem) => {
+    const s = movedOn(examItem);
+    goBack(s);
+    expect(s.held()).toEqual(['q1', 'q2']);
+    expect(s.answerPush('q1', refused('考试已结束')).effects).toEqual([]);
+    expect(s.answerPush('q2', refused('考试已结束')).effects).toEqual(LEFT_BY_BACK);
+  });
+});
+
+describe('handing in while other pushes are out', () => {
   it('waits for a push held back before it hands in', () => {
     const s = handIn(movedOn());
     expect(s.held()).toEqual(['q1', 'q2']);
@@ -464,10 +550,11 @@ describe('handing in while other pushes are out', () => {
     expect(s.effects).toEqual([{ type: 'toast', text: '考试未开始或已结束' }]);
     expect(s.state.phase.name).toBe('answering');
 
-    // q2 is saved as it stands: only q1 goes out again.
+    // The answer on screen goes with every hand-in by hand; of the others only q1 is not saved.
     handIn(s);
-    expect(s.held()).toEqual(['q1']);
+    expect(s.held()).toEqual(['q2', 'q1']);
     expect(s.lastPush().body.itemDtoList).toEqual([{ abc: 'A', answer: '选项11', answerId: 11 }]);
+    s.answerPush('q2');
     expect(s.answerPush('q1').effects).toEqual([{ type: 'finish' }]);
   });
 
@@ -485,13 +572,18 @@ describe('handing in while other pushes are out', () => {
     expect(s.answerPush('q1').effects).toEqual([{ type: 'finish' }]);
   });
 
-  it('hands in without a push when the answer on screen is saved already', () => {
+  it('pushes the answer on screen before the hand-in even when the card saved it already', () => {
     const s = examSession().start();
+    s.send({ type: 'optionPressed', option: details.q1.answerList![1] });
     s.send({ type: 'cardPressed' });
     s.answerPush('q1').send({ type: 'examInfoReplied', purpose: 'card', outcome: ok(LIST) });
     s.send({ type: 'cardClosed' });
     handIn(s);
-    expect(s.effects).toEqual([{ type: 'finish' }]);
+    expect(s.effects).toEqual([
+      expect.objectContaining({ type: 'push', purpose: 'handIn', body: expect.anything() }),
+    ]);
+    expect(s.lastPush().body).toMatchObject({ questionId: 'q1', itemDtoList: [{ answerId: 12 }] });
+    expect(s.answerPush('q1').effects).toEqual([{ type: 'finish' }]);
   });
 });
 

@@ -10,12 +10,14 @@
 // - a question whose answer push is still out is requested only once that push is answered;
 // - every request ends for the machine (a reply, a transport failure or the logout of a 401), so
 //   nothing waits for good;
-// - the paper is handed in only once every answer push still out has been answered. By hand, a
-//   push that is not accepted stops the hand-in (the user may try again, and the answers not
-//   saved are pushed again); at the time-out the paper goes in all the same and "考试结束" names
-//   the answers that were not saved;
-// - after the time-out nothing more is pushed unless it was never saved, and leaving asks once
-//   and goes, so a server that refuses everything after the end cannot hold the user.
+// - leaving by Back and handing in by hand push the answer on screen, and go on only once every
+//   answer push still out has been answered. Before the end, the newest push of any question
+//   that is not accepted stops them (the user stays, and the answers not saved are pushed again
+//   on the next try); at the time-out the paper goes in all the same and "考试结束" names the
+//   answers that were not saved;
+// - once the time is up (run out on this screen, or already up when it opened), a refusal no
+//   longer stops leaving or handing in: a server that refuses everything after the end cannot
+//   hold the user. After the time-out itself nothing more is pushed unless it was never saved.
 
 import { isDoneReply, isReplyOk } from '../../store/reply';
 import type { ApiResult } from '../../store/types';
@@ -45,10 +47,10 @@ export type ExamPhase =
   /** The card was asked for: its push, then the fresh question list. */
   | { name: 'openingCard'; step: 'push' | 'list'; pushId?: number }
   /**
-   * Leaving. A back action waits for the push of the answer on screen (`pushId`); the hand-in
-   * and the time-out wait until no push is out at all, then hand in (`finish`).
+   * Leaving: it waits until no push is out at all (`push`); then a back action goes, and the
+   * hand-in and the time-out hand in (`finish`).
    */
-  | { name: 'leaving'; kind: LeaveKind; step: 'push' | 'finish'; pushId?: number }
+  | { name: 'leaving'; kind: LeaveKind; step: 'push' | 'finish' }
   /** The screen is being removed. */
   | { name: 'done' };
 
@@ -92,8 +94,13 @@ export interface ExamState {
   showTime: boolean;
   /** The countdown has ended (or never ran); no more ticks are taken. */
   timerStopped: boolean;
-  /** The exam's time is up. */
+  /** The countdown ran out on this screen: the answers can no longer change. */
   timedOut: boolean;
+  /**
+   * The exam's time is up: it ran out here, or was up when the screen opened (or the end time
+   * could not be read), where no countdown runs and no time-out comes.
+   */
+  timeUp: boolean;
   nextId: number;
 }
 
@@ -178,6 +185,7 @@ export function initialExamState(exam: ExamItem): ExamState {
     showTime: false,
     timerStopped: false,
     timedOut: false,
+    timeUp: false,
     nextId: 1,
   };
 }
@@ -347,37 +355,52 @@ class Builder {
   }
 }
 
+/** No push is out any more: a back action goes, the hand-in and the time-out hand in. */
+function goOn(b: Builder, kind: LeaveKind): void {
+  if (kind === 'back') b.leave('back');
+  else b.finish(kind);
+}
+
 /**
- * Hands the paper in once every push is answered. Before the time-out the answer on screen and
- * the answers not saved go out first; after it only what was never saved does.
+ * Saves what is not on the server yet, then goes on once no push is out. By hand (a back action
+ * or the hand-in) the answer on screen is always pushed; at the time-out it is pushed unless the
+ * same answer is on its way already; after the time-out only if it was never saved. The answers
+ * of other questions not saved are pushed again.
  */
-function handIn(b: Builder, kind: 'handIn' | 'timeOut'): void {
-  const purpose: PushPurpose = kind;
+function saveAndGo(b: Builder, kind: LeaveKind): void {
   const current = b.state.currentEntry;
   const currentId = current ? idText(current.questionId) : undefined;
-  const afterTheEnd = b.state.timedOut && kind === 'handIn';
-  if (hasCurrentQuestion(b.state) && !(afterTheEnd && b.state.unsaved[currentId!] === undefined)) {
-    b.save(purpose);
+  if (hasCurrentQuestion(b.state)) {
+    if (kind === 'timeOut') b.save(kind);
+    else if (!b.state.timedOut) b.push(kind);
+    else if (b.state.unsaved[currentId!] !== undefined) b.save(kind);
   }
   for (const [questionId, body] of Object.entries(b.state.unsaved)) {
     if (questionId === currentId) continue;
     const newest = b.state.newestPush[questionId];
     if (newest !== undefined && b.state.pushesOut[newest]) continue;
-    b.send(purpose, body);
+    b.send(kind, body);
   }
   b.set({ phase: { name: 'leaving', kind, step: 'push' } });
-  if (Object.keys(b.state.pushesOut).length === 0) b.finish(kind);
+  if (Object.keys(b.state.pushesOut).length === 0) goOn(b, kind);
 }
 
 function timeOut(b: Builder): void {
   const { phase } = b.state;
-  b.set({ timedOut: true, timerStopped: true, remaining: 0, showTime: true, cardOpen: false });
+  b.set({
+    timedOut: true,
+    timeUp: true,
+    timerStopped: true,
+    remaining: 0,
+    showTime: true,
+    cardOpen: false,
+  });
   b.emit({ type: 'stopTimer' });
   if (phase.name === 'done') return;
   // A hand-in already out decides the outcome on its own.
   if (phase.name === 'leaving' && phase.step === 'finish') return;
   if (phase.name === 'confirming') b.emit({ type: 'closeConfirm' });
-  handIn(b, 'timeOut');
+  saveAndGo(b, 'timeOut');
 }
 
 function onPushReplied(b: Builder, requestId: number, outcome: Outcome): void {
@@ -403,46 +426,37 @@ function onPushReplied(b: Builder, requestId: number, outcome: Outcome): void {
   }
   const refusal = 'reply' in outcome && !ok ? refusalText(outcome.reply) : null;
   const { phase } = b.state;
-  if (phase.name === 'leaving' && phase.step === 'push' && phase.kind !== 'back') {
-    if (phase.kind === 'handIn' && newest && !ok && !b.state.timedOut) {
+  if (phase.name === 'leaving' && phase.step === 'push') {
+    // Before the end, an answer the server did not take keeps the user on the screen.
+    if (newest && !ok && !b.state.timeUp) {
       if (refusal !== null) b.emit({ type: 'toast', text: refusal });
       b.backToAnswering();
       return;
     }
-    if (Object.keys(b.state.pushesOut).length === 0) b.finish(phase.kind);
+    if (Object.keys(b.state.pushesOut).length === 0) goOn(b, phase.kind);
     return;
   }
-  const waitedFor = 'pushId' in phase && phase.pushId === requestId;
+  const waitedFor = phase.name === 'openingCard' && phase.pushId === requestId;
   if (!waitedFor) {
-    // A move's push: the user has gone on; a refusal is told, and the hand-in pushes the
-    // answer again.
+    // A move's push: the user has gone on; a refusal is told, and leaving or the hand-in
+    // pushes the answer again.
     if (refusal !== null && phase.name !== 'done') b.emit({ type: 'toast', text: refusal });
     return;
   }
-  if (phase.name === 'openingCard') {
-    if (ok) {
-      b.set({ phase: { name: 'openingCard', step: 'list' } });
-      b.emit({ type: 'getExamInfo', purpose: 'card' });
-      return;
-    }
-    if (refusal !== null) b.emit({ type: 'toast', text: refusal });
-    b.backToAnswering();
+  if (ok) {
+    b.set({ phase: { name: 'openingCard', step: 'list' } });
+    b.emit({ type: 'getExamInfo', purpose: 'card' });
     return;
   }
-  if (phase.name !== 'leaving') return;
-  if (!ok) {
-    if (refusal !== null) b.emit({ type: 'toast', text: refusal });
-    b.backToAnswering();
-    return;
-  }
-  b.leave('back');
+  if (refusal !== null) b.emit({ type: 'toast', text: refusal });
+  b.backToAnswering();
 }
 
 function onFinishReplied(b: Builder, outcome: Outcome): void {
   const { phase } = b.state;
   if (phase.name !== 'leaving' || phase.step !== 'finish') return;
   if (accepted(outcome)) {
-    if (b.state.timedOut) b.emit({ type: 'examOver', unsaved: unsavedNumbers(b.state) });
+    if (b.state.timeUp) b.emit({ type: 'examOver', unsaved: unsavedNumbers(b.state) });
     b.leave(phase.kind);
     return;
   }
@@ -520,18 +534,13 @@ function onCardPressed(b: Builder): void {
 function onConfirmed(b: Builder): void {
   const { phase } = b.state;
   if (phase.name !== 'confirming') return;
-  if (phase.kind === 'handIn') {
-    handIn(b, 'handIn');
-    return;
-  }
-  // Nothing to save (no question, or the time is up and the server takes no more answers):
+  // After the time-out the server takes no more answers and the one on screen cannot change:
   // the user is never held on the screen.
-  const pushId = pushesOnTheWay(b.state) ? b.save('back') : null;
-  if (pushId === null) {
+  if (phase.kind === 'back' && b.state.timedOut) {
     b.leave('back');
     return;
   }
-  b.set({ phase: { name: 'leaving', kind: 'back', step: 'push', pushId } });
+  saveAndGo(b, phase.kind);
 }
 
 /** The user's own actions on the screen (not replies or ticks). */
@@ -559,7 +568,8 @@ export function examReducer(current: ExamState, event: ExamEvent): Step {
       b.set({ remaining });
       b.emit({ type: 'getExamInfo', purpose: 'open' });
       if (remaining > 0) b.emit({ type: 'startTimer' });
-      else b.set({ showTime: true, timerStopped: true });
+      // No countdown runs, so no time-out will ever free the user: the time is up from now.
+      else b.set({ showTime: true, timerStopped: true, timeUp: true });
       break;
     }
     case 'tick': {

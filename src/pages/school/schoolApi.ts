@@ -95,6 +95,9 @@ export const getOnlineExamList = pageLoader<
   { classId?: ClassItem['id']; courseId?: ClassItem['courseId'] }
 >(GET_ONLINE_EXAM_LIST);
 
-/** Records a selfie taken before a video. */
+/**
+ * Records a selfie taken before a video. Without the loading toast: the check's dialog says the
+ * record is on its way, and the toast's mask would lie over it and over "提交成功".
+ */
 export const uploadFaceImg = (body: SelfieRecord, success: Handler<unknown>) =>
-  callApi({ api: FACE_IMG_UPLOAD, body, success });
+  callApi({ api: FACE_IMG_UPLOAD, body, isShowLoading: false, success });

@@ -25,7 +25,10 @@ type Routes = { Video: VideoParams; Login: undefined };
 const BAR_MS = 500;
 const TRACK_COLOR = '#eeeeee';
 
-/** The time studied, the progress and the bar, which fills up each time the row is drawn. */
+/**
+ * The time studied, the progress and the bar, which fills up each time the row is drawn: every
+ * reload brings the row anew, so its bar grows from empty again even when its share is the same.
+ */
 export const StudyProgress = memo(function StudyProgress({ item }: { item: VideoRecord }) {
   const share = progressBarShare(item.percent);
   const [grow] = useState(() => new Animated.Value(0));
@@ -39,7 +42,7 @@ export const StudyProgress = memo(function StudyProgress({ item }: { item: Video
     });
     _progresAnimated.start();
     return () => _progresAnimated.stop();
-  }, [grow, share]);
+  }, [grow, share, item]);
   return (
     <View>
       <Text style={styles.line}>{studyTimeText(item.liveDuration)}</Text>

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import {
@@ -13,6 +15,7 @@ import * as filesUpload from '../../platform/filesUpload';
 import { ok } from '../../platform/result';
 import { permissionDevice } from '../../platform/testing/fakePermissionsAndroid';
 import { mockServer } from '../../testing/mockServer';
+import type { ApiResult } from '../../store/types';
 import { renderScreens } from '../../testing/render';
 import { Storage, StorageKey } from '../../utils/Storage';
 import { ImageUploader } from './ImageUploader';
@@ -111,6 +114,21 @@ describe('MyStudy', () => {
     expect(screen.queryAllByText('学习')).toHaveLength(buttons);
   });
 
+  it('grows each bar from empty again on every reload, its share unchanged', async () => {
+    const server = mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
+    await openRows('MyStudy', { tabIndex: 1, item: classItem });
+    const timing = jest.spyOn(Animated, 'timing');
+    fireEvent(screen.UNSAFE_getByProps({ title: '正在刷新' }), 'refresh');
+    for (let i = 0; i < 3; i += 1) await settle();
+    await listWindow();
+    expect(server.to(GET_MY_CLASS_VIDEO_LIST)).toHaveLength(2);
+    // The first row's share is an eighth; the second has none, and its bar stays empty.
+    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
+      [0.125, 500],
+      [0, 500],
+    ]);
+  });
+
   it('loads nothing without a login record, and shows no loading row', async () => {
     await Storage.remove(StorageKey.USER_INFO);
     const server = mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
@@ -132,17 +150,18 @@ describe('MyStudy', () => {
     takePhoto();
     await press('拍照上传');
 
-    // Taken without a crop screen, sent as the 300 x 300 JPEG of its centre square.
+    // Taken without a crop screen at quality 0.4, and sent as the camera gave it.
     expect(jest.mocked(ImagePicker.launchCameraAsync).mock.calls[0][0]).toMatchObject({
       allowsEditing: false,
       quality: 0.4,
     });
+    expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
     const [url, part, options] = upload.mock.calls[0];
     expect(url).toMatch(/\/upload\/uploadImg$/);
     expect(part).toEqual({
-      uri: expect.stringMatching(/^file:\/\/\/cache\/ImageManipulator\/\d+\.jpg$/),
-      type: 'image/jpeg',
-      name: 'selfie.jpg',
+      uri: 'file:///cache/selfie.png',
+      type: 'image/png',
+      name: 'selfie.png',
     });
     expect(options).toMatchObject({
       fieldName: 'file',
@@ -257,6 +276,93 @@ describe('MyStudy', () => {
       await press('拍照上传');
       expect(ImagePicker.launchCameraAsync).toHaveBeenCalledTimes(1);
       await act(async () => shutter({ canceled: true, assets: null } as never));
+    });
+  });
+
+  it('refuses a photo that is neither PNG nor JPEG before anything is sent', async () => {
+    const server = mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
+    const upload = uploadAnswers(stored(JSON.stringify({ reUrl: 'upload/me.gif' })));
+    await openRows('MyStudy', { tabIndex: 1, item: classItem });
+    fireEvent.press(screen.getAllByText('学习')[0]);
+    takePhoto({ ...photo, uri: 'file:///cache/selfie.gif', mimeType: 'image/gif' });
+    await press('拍照上传');
+    expect(screen.getByText('仅支持上传jpg/png格式的文件')).toBeTruthy();
+    expect(upload).not.toHaveBeenCalled();
+    expect(server.to(FACE_IMG_UPLOAD)).toHaveLength(0);
+    expect(screen.getByText('拍照上传')).toBeTruthy();
+  });
+
+  it('records the selfie under "提交完成" alone; a refusal takes the place of "提交成功"', async () => {
+    let answerRecord: (reply: ApiResult) => void = () => undefined;
+    mockServer({
+      [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1),
+      [FACE_IMG_UPLOAD]: () => new Promise((resolve) => (answerRecord = resolve)),
+    });
+    uploadAnswers(stored(JSON.stringify({ reUrl: 'upload/me.jpg' })));
+    await openRows('MyStudy', { tabIndex: 1, item: classItem });
+    fireEvent.press(screen.getAllByText('学习')[0]);
+    takePhoto();
+    await press('拍照上传');
+    // The record is out: no loading toast over the dialog's line and the success toast.
+    expect(screen.getByText('提交完成')).toBeTruthy();
+    expect(screen.getByText('提交成功')).toBeTruthy();
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+
+    await act(async () => answerRecord({ code: 500, message: '人脸比对失败' }));
+    for (let i = 0; i < 4; i += 1) await settle();
+    expect(screen.getByText('人脸比对失败')).toBeTruthy();
+    expect(screen.queryByText('提交成功')).toBeNull();
+  });
+
+  describe('a reply that comes after the list was left changes nothing', () => {
+    /** The check is out on the list; then the list is left for the class list. */
+    async function openThenLeave() {
+      renderScreens(
+        { MyStudy, MyClass: Below },
+        { initialParams: { tabIndex: 1, item: classItem }, extraRoutes: ['Video', 'Login'] },
+      );
+      await settle();
+      await settle();
+      await listWindow();
+      fireEvent.press(screen.getAllByText('学习')[0]);
+      takePhoto();
+      await press('拍照上传');
+      await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'MyClass' }] }));
+      await settle();
+      expect(route()?.name).toBe('MyClass');
+    }
+    const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+    it('the record: no video opens over the class list', async () => {
+      let answerRecord: (reply: ApiResult) => void = () => undefined;
+      const server = mockServer({
+        [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1),
+        [FACE_IMG_UPLOAD]: () => new Promise((resolve) => (answerRecord = resolve)),
+      });
+      uploadAnswers(stored(JSON.stringify({ reUrl: 'upload/me.jpg' })));
+      await openThenLeave();
+      expect(server.to(FACE_IMG_UPLOAD)).toHaveLength(1);
+      await act(async () => answerRecord({ code: 200, message: '', result: true }));
+      for (let i = 0; i < 4; i += 1) await settle();
+      expect(stack()).toEqual(['MyClass']);
+    });
+
+    it('a 401 of the upload: the class list stays, and the login record too', async () => {
+      mockServer({ [GET_MY_CLASS_VIDEO_LIST]: pageReply(videos, 1) });
+      let answerUpload: () => void = () => undefined;
+      jest.spyOn(filesUpload, 'uploadFilePart').mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            answerUpload = () =>
+              resolve(ok({ status: 401, body: JSON.stringify({ code: 401, message: '未登录' }) }));
+          }),
+      );
+      await openThenLeave();
+      await act(async () => answerUpload());
+      for (let i = 0; i < 4; i += 1) await settle();
+      expect(stack()).toEqual(['MyClass']);
+      expect(screen.queryByText('请重新登录。')).toBeNull();
+      expect(await Storage.get(StorageKey.USER_INFO)).toEqual(login);
     });
   });
 
