@@ -29,33 +29,19 @@ const left = async (page, text) => (await box(shown(page.getByText(text, { exact
 describe('layout in the browser', { skip }, () => {
   const { it } = useBrowser();
 
-  // Each publishing form: how the user opens it, its labels, and the box the tiles line up with.
+  // Each publishing form: the section tab whose zone ("更多 >>") has the publish button, and the
+  // form's labels from the top.
   const forms = [
     {
       name: 'knowledge',
-      open: async (page, app) => {
-        await app.navigate('Square', { index: 2 });
-        await app.waitForRoute('Knowledge');
-        await tap(page, '更多 >>');
-        await app.waitForRoute('KnowledgeMore');
-        await see(page, '机械-数控');
-        await tap(page, '分享知识');
-        await app.waitForRoute('KnowledgeShare');
-      },
+      section: ['Square', 2, 'Knowledge'],
+      zone: ['KnowledgeMore', '分享知识', 'KnowledgeShare'],
       labels: ['所属学科:', '是否公开:', '附件上传:'],
     },
     {
       name: 'reward',
-      open: async (page, app) => {
-        await app.navigate('Disabuse', { index: 3 });
-        await app.waitForRoute('Reward');
-        await see(page, '悬赏列表');
-        await tap(page, '更多 >>');
-        await app.waitForRoute('RewardList');
-        await see(page, '机械-数控');
-        await tap(page, '发布解惑');
-        await app.waitForRoute('RewardAdd');
-      },
+      section: ['Disabuse', 3, 'Reward'],
+      zone: ['RewardList', '发布解惑', 'RewardAdd'],
       labels: ['学科:', '问题描述:', '相关图片:'],
     },
   ];
@@ -64,8 +50,17 @@ describe('layout in the browser', { skip }, () => {
       page,
       app,
     }) => {
+      const [section, index, tab] = form.section;
+      const [zone, button, route] = form.zone;
       await logInOnPortal(page, app, enterpriseAccount());
-      await form.open(page, app);
+      await app.navigate(section, { index });
+      await app.waitForRoute(tab);
+      await tap(page, '更多 >>');
+      await app.waitForRoute(zone);
+      // The publish gate waits for the zone's disciplines.
+      await see(page, '机械-数控');
+      await tap(page, button);
+      await app.waitForRoute(route);
       await see(page, form.labels[form.labels.length - 1]);
       const column = await left(page, form.labels[0]);
       for (const label of form.labels) assert.equal(await left(page, label), column, label);
