@@ -9,5 +9,5 @@ import App from './src/app/App';
 
 // Under the manifest's name for a native host that asks for it, and under the name the Expo
 // host asks for.
-AppRegistry.registerComponent(appJson.name, () => App);
+AppRegistry.registerComponent(appJson.expo.name, () => App);
 registerRootComponent(App);

@@ -264,6 +264,21 @@ describe('a circle from creation to leaving', () => {
     );
   });
 
+  test('the owner sees each member with a name and a phone, an invited expert too', async () => {
+    const experts = readSeed('disabuse-experts');
+    const members = await rows(
+      '/plaza/circles/member/circlesList',
+      { circlesId: 201 },
+      await tokenOf(enterprise),
+    );
+    const shown = members.map(({ userId, username, mobile }) => ({ userId, username, mobile }));
+    const expert = experts.find((e) => e.id === 'e-0007');
+    assert.deepEqual(shown, [
+      { userId: enterprise.userId, username: enterprise.username, mobile: enterprise.mobileNo },
+      { userId: expert.id, username: expert.name, mobile: expert.mobile },
+    ]);
+  });
+
   test('only the owner sees the boxes of a circle', async () => {
     const reply = await call(
       '/plaza/circles/member/circlesList',

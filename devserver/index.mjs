@@ -4,6 +4,8 @@
 //   WEB_DIR                   a web build to serve from the same origin (optional)
 //   DEVSERVER_TEST_CONTROLS=1 turn on /__test/ (faults, request log, reset) for browser tests
 //   DEVSERVER_QUIET=1         no request log
+//   DEVSERVER_SMS_CODE        the SMS code of every number (default 123456)
+//   DEVSERVER_REVIEW_MS       the review time of a published knowledge item (default 2000)
 import { pathToFileURL } from 'node:url';
 import { DEFAULT_PORT, startServer } from './server.mjs';
 import { smsCode } from './routes/register.mjs';

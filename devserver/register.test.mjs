@@ -50,14 +50,15 @@ test('the SMS code is a setting', () => {
 });
 
 describe('existence test', () => {
-  for (const [kind, expected] of [
-    ['3', true],
-    ['2', false],
+  // Without an account the message is what the recovery form shows as its refusal.
+  for (const [kind, mobile, expected, message] of [
+    ['3', personal.mobileNo, true, '操作成功'],
+    ['2', personal.mobileNo, false, '用户不存在'],
+    ['3', '13712340000', false, '用户不存在'],
   ]) {
-    test(`kind ${kind} for the personal seed number answers ${expected}`, async () => {
-      const reply = await post(server.url, `/sys/mobileExist/${kind}/${personal.mobileNo}`, '');
-      assert.equal(reply.json.code, 200);
-      assert.equal(reply.json.result, expected);
+    test(`kind ${kind} for ${mobile} answers ${expected}`, async () => {
+      const reply = await post(server.url, `/sys/mobileExist/${kind}/${mobile}`, '');
+      assert.deepEqual(reply.json, { code: 200, message, result: expected });
     });
   }
 });

@@ -49,20 +49,23 @@ describe('banners and courses', () => {
 });
 
 describe('class list', () => {
-  test('without filters pages through every open class', async () => {
-    const open = seed.classes.filter((row) => row.status === 0);
+  /** The seed's classes as the list orders them: the open ones, then started, then finished. */
+  const listed = (keep = () => true) =>
+    [0, 1, 2].flatMap((status) => seed.classes.filter((row) => row.status === status && keep(row)));
+
+  test('without filters pages through every class, the open ones first', async () => {
     const first = await classPage(noFilter);
-    assert.equal(first.result.pages, Math.ceil(open.length / 10));
-    const ids = [];
+    assert.equal(first.result.pages, Math.ceil(seed.classes.length / 10));
+    const rows = [];
     for (let n = 1; n <= first.result.pages; n += 1) {
-      ids.push(...(await classPage(noFilter, n)).result.list.map((row) => row.id));
+      rows.push(...(await classPage(noFilter, n)).result.list);
     }
     assert.deepEqual(
-      ids,
-      open.map((row) => row.id),
+      rows.map((row) => row.id),
+      listed().map((row) => row.id),
     );
-    assert.ok(seed.classes.some((row) => row.status === 1));
-    assert.ok(seed.classes.some((row) => row.status === 2));
+    // Started and finished classes are listed too: their rows show "已开课" and "已结课".
+    assert.deepEqual([...new Set(rows.map((row) => row.status))], [0, 1, 2]);
   });
 
   const cases = [
@@ -81,7 +84,7 @@ describe('class list', () => {
   ];
   for (const [name, filter, keep] of cases) {
     test(`filters by ${name}`, async () => {
-      const expected = seed.classes.filter((row) => row.status === 0 && keep(row));
+      const expected = listed(keep);
       assert.ok(expected.length > 0, 'the seed has such classes');
       const reply = await classPage({ ...noFilter, ...filter });
       assert.deepEqual(

@@ -14,6 +14,7 @@ import {
   logInOnPortal,
   onTop,
   personalAccount,
+  readSeed,
   see,
   shown,
   tap,
@@ -22,7 +23,8 @@ import {
 
 const personal = personalAccount();
 const enterprise = enterpriseAccount();
-const applicant = enterpriseAccount(0);
+// A second approved personal account: the member centre lets it open its circles.
+const applicant = readSeed('accounts').filter((a) => a.source === 3 && a.auditStatus === 2)[1];
 
 const skip = browserSkipReason();
 
@@ -32,12 +34,18 @@ const confirmAlert = (page) => onTop(page, '确定').click();
 describe('salons and circles', { skip }, () => {
   const { it } = useBrowser();
 
-  const memberInfo = (account) => ({
-    id: account.userId,
-    username: account.username,
-    mobileNo: account.mobileNo,
-    source: account.source,
-  });
+  /** Opens the own circles as the user does: back in the square, its tab "我的", "管理圈子". */
+  async function openMyCircles(page, app) {
+    while ((await app.currentRoute()) !== 'Circles' && (await app.currentRoute()) !== 'User') {
+      const route = await app.currentRoute();
+      await shown(page.getByRole('link')).first().click();
+      await page.waitForFunction((r) => window.__e2e.currentRoute() !== r, route);
+    }
+    await shown(page.getByRole('tab', { name: '我的' })).click();
+    await app.waitForRoute('User');
+    await tap(page, '管理圈子');
+    await app.waitForRoute('MyManagementCircles');
+  }
 
   it('an approved user posts a salon and another user replies to it', async ({ page, app }) => {
     const TOPIC = '浏览器里发的：低压电工证复审要带哪些材料？';
@@ -182,8 +190,7 @@ describe('salons and circles', { skip }, () => {
 
     // The creator allows it under "待审核".
     await logInAs(app, enterprise);
-    await app.navigate('MyManagementCircles', { userInfo: memberInfo(enterprise) });
-    await app.waitForRoute('MyManagementCircles');
+    await openMyCircles(page, app);
     const mine = shown(page.locator('[data-testid^="circles-card-"]')).filter({ hasText: NAME });
     await mine.getByText('管理成员', { exact: true }).click();
     await app.waitForRoute('MyManagementCirclesDetails');
@@ -199,8 +206,7 @@ describe('salons and circles', { skip }, () => {
 
     // The applicant finds it under "加入的圈子", posts a topic and leaves.
     await logInAs(app, applicant);
-    await app.navigate('MyManagementCircles', { userInfo: memberInfo(applicant) });
-    await app.waitForRoute('MyManagementCircles');
+    await openMyCircles(page, app);
     await see(page, '我的申请');
     await tap(page, '我的申请');
     await see(page, '审核通过');

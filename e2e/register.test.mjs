@@ -85,6 +85,23 @@ describe('registration', { skip }, () => {
     assert.equal(await app.currentRoute(), 'RegisterCheckPhone');
   });
 
+  it('stops a password recovery for a number without a personal account with the reason', async ({
+    page,
+    app,
+  }) => {
+    await openLoginBy401(page, app);
+    await page.getByText('忘记密码', { exact: true }).click();
+    await app.waitForRoute('ForgetPasswordCheckPhone');
+    await shown(page.getByPlaceholder('请输入手机号')).click();
+    await page.keyboard.type(NUMBER);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await waitForText(page, '用户不存在');
+    const [asked] = await devserver.requests({ path: '/sys/mobileExist/*' });
+    assert.equal(asked.path, `/sys/mobileExist/3/${NUMBER}`);
+    assert.deepEqual(await devserver.requests({ path: '/sms/sendMsgCode/*' }), []);
+    assert.equal(await app.currentRoute(), 'ForgetPasswordCheckPhone');
+  });
+
   it('shows a picked licence picture on the enterprise form and uploads its bytes', async ({
     page,
     app,

@@ -10,6 +10,7 @@
 import { CODE_ERROR, fail, ok } from '../lib/envelope.mjs';
 import { byChange, touch } from '../lib/memberships.mjs';
 import { pageOf } from '../lib/paging.mjs';
+import { personOf as anyPersonOf } from '../lib/people.mjs';
 
 export const MESSAGE_NO_SALON = '该话题不存在';
 export const MESSAGE_NO_CIRCLE = '该圈子不存在';
@@ -58,21 +59,10 @@ function disciplineOf(state, id) {
   return state.table('disabuse-disciplines').find((d) => same(d.id, id)) ?? null;
 }
 
-/** Name, picture and phone of a user: an account with its profile, or a seed person. */
-function personOf(state, userId) {
-  const account = state.table('accounts').find((a) => same(a.userId, userId));
-  if (account) {
-    const { students, companies } = state.table('profiles');
-    const profile = students[account.userId] ?? companies[account.userId] ?? {};
-    return {
-      name: profile.name ?? account.username,
-      headShotPath: profile.headShotPath ?? profile.logoPath ?? '',
-      mobile: account.mobileNo,
-    };
-  }
-  const person = circlesData(state).people?.[userId];
-  return { name: person?.name ?? '', headShotPath: '', mobile: person?.mobile ?? '' };
-}
+const NOBODY = { name: '', headShotPath: '', mobile: '' };
+
+/** Name, picture and phone of a user; empty ones for an id nobody has. */
+const personOf = (state, userId) => anyPersonOf(state, userId) ?? NOBODY;
 
 // ---- salons ------------------------------------------------------------------------------
 

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { CODE_ERROR, fail, ok } from '../lib/envelope.mjs';
 import { touch } from '../lib/memberships.mjs';
 import { pageOf } from '../lib/paging.mjs';
+import { personOf } from '../lib/people.mjs';
 import { keepUpload, uploadedPart } from '../lib/uploads.mjs';
 
 export const MESSAGE_NO_REWARD = '悬赏不存在';
@@ -40,26 +41,6 @@ const circlesData = (state) => state.table('disabuse-circles');
 
 function nextId(list, floor) {
   return list.reduce((max, row) => Math.max(max, Number(row.id) || 0), floor) + 1;
-}
-
-/** Name, picture and phone of a user: an account's own record, an expert, or a seed person. */
-function personOf(state, userId) {
-  const account = state.table('accounts').find((a) => a.userId === userId);
-  if (account) {
-    const profiles = state.table('profiles');
-    const student = profiles.students[userId];
-    const company = profiles.companies[userId];
-    return {
-      name: student?.name ?? company?.name ?? account.username,
-      headShotPath: student?.headShotPath ?? company?.logoPath ?? '',
-      mobile: account.mobileNo,
-    };
-  }
-  const expert = experts(state).find((e) => e.id === userId);
-  if (expert)
-    return { name: expert.name, headShotPath: expert.headShotPath, mobile: expert.mobile };
-  const person = circlesData(state).people[userId];
-  return person ? { name: person.name, headShotPath: '', mobile: person.mobile } : null;
 }
 
 function pointsAccount(state, userId) {

@@ -62,8 +62,10 @@ function decryptNewPassword(state, cipherText) {
   );
 }
 
+// A number without an account of that kind is no fault of the request (registration goes on with
+// it), but the recovery form shows the message of the reply as its refusal: it names the reason.
 function mobileExist({ params, state }) {
-  return ok(Boolean(findAccount(state, params.mobile, params.type)));
+  return findAccount(state, params.mobile, params.type) ? ok(true) : ok(false, MESSAGE_NO_USER);
 }
 
 function sendMsgCode({ params, state }) {

@@ -1,4 +1,4 @@
-// The training school: banners of the section homes, courses, classes open for enrolment with
+// The training school: banners of the section homes, courses, the classes for enrolment with
 // their occupation and area filters, enrolment, the user's own classes, and the people of the
 // nearby map with their public records. Seed: data/school.json.
 import { CODE_ERROR, fail, ok } from '../lib/envelope.mjs';
@@ -33,16 +33,19 @@ function matchesOccupation(row, param) {
   return false;
 }
 
+// The list's `status` 0 (the one value the app sends) names the list of new classes, not a
+// filter: it holds every class of the filters, the open ones first, and a class that has started
+// or finished shows its label in place of the enrolment button.
+const byState = (a, b) => (Number(a.status) || 0) - (Number(b.status) || 0);
+
 function classList({ body, state }) {
   const param = body?.param && typeof body.param === 'object' ? body.param : {};
-  const status = Number(param.status ?? 0);
   const area = text(param.teachingAreaCode);
-  const rows = school(state).classes.filter(
-    (row) =>
-      row.status === status &&
-      (area === '' || row.teachingAreaCode === area) &&
-      matchesOccupation(row, param),
-  );
+  const rows = school(state)
+    .classes.filter(
+      (row) => (area === '' || row.teachingAreaCode === area) && matchesOccupation(row, param),
+    )
+    .sort(byState);
   return ok(pageOf(rows.map(classRow), body));
 }
 

@@ -123,7 +123,7 @@ afterEach(async () => {
 });
 
 it.each(['reward', 'knowledge'] as const)(
-  'the %s grid draws 160-unit square tiles, picture and add tile alike',
+  'the %s grid draws 160-unit square tiles, an uploaded one with a white cross on a red badge',
   async (variant) => {
     openGrid(variant, { code: 200, message: '', result: { path: 'p/1.png' } });
     await addPicture('p', variant === 'reward' ? '相册' : '选择图片');
@@ -136,6 +136,14 @@ it.each(['reward', 'knowledge'] as const)(
       side,
       side,
       side,
+    ]);
+    const corner = screen.getByRole('button', { name: '删除' });
+    const badge = StyleSheet.flatten(corner.props.style);
+    const cross = StyleSheet.flatten(within(corner).getByText('\ue61f').props.style);
+    expect([badge.backgroundColor, badge.borderRadius, cross.color]).toEqual([
+      '#f5222d',
+      (badge.width as number) / 2,
+      '#ffffff',
     ]);
   },
 );

@@ -13,6 +13,7 @@ import { ORIGINAL_IMAGES_URL, UPLOAD_FILE_URL } from '../api/apiConfig';
 import type { FileAttachment } from '../api/records/square';
 import { getImgSource } from '../utils/imageUtils';
 import { scaleSizeW, setSpText } from '../utils/ScreenUtil';
+import { fieldStyles } from './form';
 import { AlertShowFilePicker } from './AlertShowFilePicker';
 import { AlertShowImagePicker } from './AlertShowImagePicker';
 import { fileIconOf } from './fileIcons';
@@ -75,7 +76,7 @@ const UploadedTile = memo(function UploadedTile({ tile, variant, onDelete }: Til
         style={styles.deleteCorner}
         onPress={() => onDelete(tile)}
       >
-        <IconFont code={DELETE_GLYPH} size={36} color={DELETE_RED} />
+        <IconFont code={DELETE_GLYPH} size={DELETE_GLYPH_SIZE} color="#ffffff" />
       </Pressable>
     </View>
   );
@@ -97,7 +98,7 @@ function AddTileView({ onPress }: { onPress: () => void }) {
 export interface AttachmentGridViewProps {
   variant: AttachmentVariant;
   grid: AttachmentGridState;
-  /** The block around label and rows, e.g. without its side padding inside a form's column. */
+  /** The block around label and rows. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -160,17 +161,14 @@ export function AttachmentGrid({ variant, onChange, style }: AttachmentGridProps
 const TILE_SIDE = scaleSizeW(160);
 const TILE_GAP = scaleSizeW(20);
 const TILE_RADIUS = scaleSizeW(8);
+// The delete corner: a white cross on a red disc.
+const DELETE_BADGE = 36;
+const DELETE_GLYPH_SIZE = 24;
 
 const styles = StyleSheet.create({
-  container: {
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeW(20),
-  },
-  label: {
-    fontSize: setSpText(28),
-    color: '#333333',
-    marginBottom: scaleSizeW(20),
-  },
+  // In the column of the form's fields: the label stands where theirs do.
+  container: { paddingBottom: scaleSizeW(20) },
+  label: { ...fieldStyles.stackedLabel, marginBottom: scaleSizeW(10) },
   row: {
     flexDirection: 'row',
     columnGap: TILE_GAP,
@@ -214,6 +212,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -scaleSizeW(14),
     right: -scaleSizeW(14),
+    width: scaleSizeW(DELETE_BADGE),
+    height: scaleSizeW(DELETE_BADGE),
+    borderRadius: scaleSizeW(DELETE_BADGE / 2),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: DELETE_RED,
   },
 });
 

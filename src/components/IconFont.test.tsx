@@ -10,7 +10,7 @@ import { scaleSizeW } from '../utils/ScreenUtil';
 import { ICON_FONT_FAMILY, IconFont, KIT_ICON_FONT_FAMILY, useIconFont } from './IconFont';
 import { Toast } from './Toast';
 
-// opentype.js is a build tool of the font and ships no types.
+// opentype.js reads the font file back (scripts/make-iconfont.mjs builds it); it ships no types.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const opentype = require('opentype.js');
 

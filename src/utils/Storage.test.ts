@@ -61,6 +61,16 @@ describe('the login record', () => {
     expect(await Storage.get(StorageKey.USER_INFO)).toEqual({ source: 2 });
   });
 
+  it('fails a record without a token when the old token cannot be removed, keeping the old login', async () => {
+    await Storage.put(StorageKey.USER_INFO, record);
+    fakeSecureStoreControl.failNextRemove('keystore locked');
+    await expect(Storage.put(StorageKey.USER_INFO, { source: 2 })).rejects.toThrow(
+      'keystore locked',
+    );
+    // Never the new record with the old token.
+    expect(await Storage.get(StorageKey.USER_INFO)).toEqual(record);
+  });
+
   it('fails the write when the token cannot be secured, leaving no record', async () => {
     fakeSecureStoreControl.failNextWrite('keystore locked');
     await expect(Storage.put(StorageKey.USER_INFO, record)).rejects.toThrow('keystore locked');

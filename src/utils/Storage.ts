@@ -46,8 +46,10 @@ async function writeLoginRecord(value: unknown): Promise<void> {
     if (!written.ok) throw toError(written.error);
     return;
   }
-  // A record without a token must not leave an older token behind it.
-  await secureStore.removeItem(TOKEN_KEY);
+  // A record without a token must not leave an older token behind it: when the old token cannot
+  // be removed, the write fails and the earlier login stays whole.
+  const cleared = await secureStore.removeItem(TOKEN_KEY);
+  if (!cleared.ok) throw toError(cleared.error);
   const written = await keyValue.setItem(StorageKey.USER_INFO, encode(value));
   if (!written.ok) throw toError(written.error);
 }

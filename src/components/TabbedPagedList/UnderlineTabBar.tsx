@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
-import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
+import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 
 const INACTIVE_TITLE_COLOR = '#999';
 const BAR_COLOR = '#fff';
@@ -38,11 +38,11 @@ const TabButton = memo(function TabButton({ tab, index, active, width, onPress }
       style={[styles.button, { width }]}
       onPress={() => onPress(index)}
     >
-      <View style={[edgeStyle, styles.edgeLeft]} />
+      <View testID="tab-edge-left" style={[edgeStyle, styles.edgeLeft]} />
       <Text style={[styles.title, active ? styles.titleActive : styles.titleInactive]}>
         {tab.title}
       </Text>
-      <View style={[edgeStyle, styles.edgeRight]} />
+      <View testID="tab-edge-right" style={[edgeStyle, styles.edgeRight]} />
       {active ? <View testID="tab-underline" style={styles.underline} /> : null}
     </Pressable>
   );
@@ -82,12 +82,13 @@ export const UnderlineTabBar = memo(function UnderlineTabBar({
   );
 });
 
-const EDGE_BOTTOM = scaleSizeH(20);
+// Every length is a share of the window's width, the vertical ones too.
+const EDGE_RADIUS = scaleSizeW(4);
 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: scaleSizeH(100),
+    height: scaleSizeW(100),
     backgroundColor: BAR_COLOR,
   },
   button: {
@@ -95,17 +96,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { fontSize: setSpText(30), fontWeight: 'bold' },
+  title: { marginTop: scaleSizeW(5), fontSize: setSpText(30), fontWeight: 'bold' },
   titleActive: { color: ACCENT_COLOR },
   titleInactive: { color: INACTIVE_TITLE_COLOR },
   edge: {
     position: 'absolute',
-    bottom: EDGE_BOTTOM,
+    bottom: scaleSizeW(20),
     width: scaleSizeW(2),
-    height: scaleSizeH(30),
+    height: scaleSizeW(30),
   },
-  edgeLeft: { left: 0 },
-  edgeRight: { right: 0 },
+  // The corners that face the title are rounded.
+  edgeLeft: { left: 0, borderTopRightRadius: EDGE_RADIUS, borderBottomRightRadius: EDGE_RADIUS },
+  edgeRight: { right: 0, borderTopLeftRadius: EDGE_RADIUS, borderBottomLeftRadius: EDGE_RADIUS },
   edgeActive: { backgroundColor: ACCENT_COLOR },
   edgeInactive: { backgroundColor: SEPARATOR_COLOR },
   underline: {
@@ -113,7 +115,8 @@ const styles = StyleSheet.create({
     left: scaleSizeW(30),
     right: scaleSizeW(30),
     bottom: 0,
-    height: scaleSizeH(5),
+    height: scaleSizeW(5),
+    borderRadius: scaleSizeW(10),
     backgroundColor: ACCENT_COLOR,
   },
 });

@@ -31,7 +31,9 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: scaleSizeW(10),
   },
   bare: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: scaleSizeW(12), color: FIELD_TEXT_COLOR },
+  // A browser's input is as wide as its text box by default; it must give way to the glyphs and
+  // the button beside it.
+  input: { flex: 1, minWidth: 0, paddingVertical: scaleSizeW(12), color: FIELD_TEXT_COLOR },
   textArea: {
     minHeight: scaleSizeW(220),
     padding: scaleSizeW(16),

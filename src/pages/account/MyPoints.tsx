@@ -116,6 +116,9 @@ function TrendChart({ chartData, timeDate }: { chartData: number[]; timeDate: st
     [chartData, timeDate],
   );
   const chartWidth = width - scaleSizeW(160);
+  // Each day's label is centred under its point and one step wide: the first point stands half a
+  // step in, so its label starts at the value axis instead of under it.
+  const spacing = data.length > 1 ? chartWidth / data.length : chartWidth / 2;
   return (
     <View style={styles.chart}>
       <LineChart
@@ -125,8 +128,8 @@ function TrendChart({ chartData, timeDate }: { chartData: number[]; timeDate: st
         noOfSections={6}
         yAxisOffset={0}
         width={chartWidth}
-        spacing={data.length > 1 ? chartWidth / data.length : chartWidth / 2}
-        initialSpacing={scaleSizeW(20)}
+        spacing={spacing}
+        initialSpacing={spacing / 2}
         rulesColor={SEPARATOR_COLOR}
         dataPointsColor={LINE_COLOR}
         xAxisLabelTextStyle={styles.axisText}

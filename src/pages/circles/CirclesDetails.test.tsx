@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { CIRCLES_MEMBER_APPLY, GET_CIRCLES_TOPIC_LIST } from '../../api/endpoints';
@@ -85,6 +86,46 @@ describe('a menu row', () => {
     await settle(500);
     fireEvent.press(screen.getByText('周六上课'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('CirclesTopicDetails');
+  });
+});
+
+describe("the menu's place", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The distance from the window's top at which the menu hangs. */
+  function menuTop(): unknown {
+    let node = screen.getByTestId('menu-modal').parent;
+    while (node) {
+      const top = StyleSheet.flatten(node.props.style)?.paddingTop;
+      if (top !== undefined) return top;
+      node = node.parent;
+    }
+    return undefined;
+  }
+
+  it('is under the link where the link lies at each opening, not at its first layout', async () => {
+    // The link's place in the window: first inside the screen's entry animation, then at rest.
+    let linkTop = 40;
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback) => callback(600, linkTop, 100, 45));
+    await open({ userInfo: { userId: 'owner' }, type: 1 });
+    fireEvent(screen.getByRole('button', { name: '更多选项' }), 'layout', {
+      nativeEvent: { layout: { x: 600, y: 0, width: 100, height: 45 } },
+    });
+
+    linkTop = 300;
+    fireEvent.press(screen.getByText('更多选项'));
+    await settle(200);
+    expect(menuTop()).toBe(345);
+
+    fireEvent.press(screen.getByText('圈内知识'));
+    act(() => navigationRef.goBack());
+    await settle(500);
+    linkTop = 320;
+    fireEvent.press(screen.getByText('更多选项'));
+    await settle(200);
+    expect(menuTop()).toBe(365);
   });
 });
 

@@ -92,13 +92,10 @@ export default function CirclesDetails() {
   const dispatch = useApiDispatch();
   const { item, userInfo, type } = useRoute<RouteProp<Params, 'CirclesDetails'>>().params;
   const [menuVisible, setMenuVisible] = useState(false);
-  // The menu opens under its link: where the link lies in the window, once it is laid out.
+  // The menu opens under its link, where the link lies in the window at the tap: a place taken
+  // at the link's first layout can fall inside the screen's entry animation.
   const moreRef = useRef<View>(null);
   const [menuTop, setMenuTop] = useState<number | undefined>(undefined);
-  const _onMoreLayout = useCallback(
-    () => moreRef.current?.measureInWindow((_x, y, _width, height) => setMenuTop(y + height)),
-    [],
-  );
   const menuData = useMemo(() => circlesMenuOf(item, userInfo, type), [item, userInfo, type]);
   const guard = useRequestGuard();
 
@@ -119,7 +116,18 @@ export default function CirclesDetails() {
       ),
     [navigation, item],
   );
-  const _clickMoreBtn = useCallback(() => setMenuVisible(true), []);
+  const _clickMoreBtn = useCallback(() => {
+    const link = moreRef.current;
+    if (!link) {
+      setMenuVisible(true);
+      return;
+    }
+    link.measureInWindow((_x, y, _width, height) => {
+      const top = y + height;
+      setMenuTop(Number.isFinite(top) ? top : undefined);
+      setMenuVisible(true);
+    });
+  }, []);
   const _onClose = useCallback(() => setMenuVisible(false), []);
 
   const _applyCirclesMember = useCallback(() => {
@@ -167,7 +175,6 @@ export default function CirclesDetails() {
           accessibilityRole="button"
           style={styles.more}
           onPress={_clickMoreBtn}
-          onLayout={_onMoreLayout}
         >
           <Text style={styles.moreText}>更多选项</Text>
         </Pressable>

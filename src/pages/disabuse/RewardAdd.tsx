@@ -23,9 +23,6 @@ const POINTS_MAX_LENGTH = 10;
 const CONTENT_MAX_LENGTH = 2000;
 
 /** Publishing a reward question: discipline, points, description and pictures. */
-// Three 160-unit tiles and their gaps fill the right column exactly.
-const gridStyle = { paddingHorizontal: 0 } as const;
-
 export default function RewardAdd() {
   const { params } = useRoute<RewardAddRoute>();
   const disciplineData = params?.disciplineList ?? [];
@@ -101,7 +98,7 @@ export default function RewardAdd() {
             value={content}
             onChangeText={setContent}
           />
-          <AttachmentGridView variant="reward" grid={grid} style={gridStyle} />
+          <AttachmentGridView variant="reward" grid={grid} />
         </View>
       </View>
 

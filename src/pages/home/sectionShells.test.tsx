@@ -210,7 +210,7 @@ describe('the back button', () => {
 });
 
 describe('the tab glyphs', () => {
-  // opentype.js is a build tool of the font and ships no types.
+  // opentype.js reads the font file back (scripts/make-iconfont.mjs builds it); it ships no types.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const opentype = require('opentype.js');
   const bytes = readFileSync(join(__dirname, '../../assets/fonts/iconfont.ttf'));
