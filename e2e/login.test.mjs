@@ -7,6 +7,7 @@ import {
   browserSkipReason,
   devserver,
   enterpriseAccount,
+  logInWithForm,
   openLoginBy401,
   personalAccount,
   useBrowser,
@@ -21,15 +22,9 @@ const skip = browserSkipReason();
 describe('login', { skip }, () => {
   const { it } = useBrowser();
 
-  async function fill(page, loginName, password) {
-    await page.getByPlaceholder('请输入手机号').fill(loginName);
-    await page.getByPlaceholder('请输入密码').fill(password);
-  }
-
   it('logs in after a 401 and goes back with the new token stored', async ({ page, app }) => {
     await openLoginBy401(page, app);
-    await fill(page, personal.loginName, personal.password);
-    await page.getByRole('button', { name: '登录' }).click();
+    await logInWithForm(page, personal);
     await waitForText(page, '登录成功');
     await app.waitForRoute('Main');
 
@@ -51,8 +46,7 @@ describe('login', { skip }, () => {
 
   it("shows the server's message for a wrong password and stays", async ({ page, app }) => {
     await openLoginBy401(page, app);
-    await fill(page, personal.loginName, 'Wrong999');
-    await page.getByRole('button', { name: '登录' }).click();
+    await logInWithForm(page, { loginName: personal.loginName, password: 'Wrong999' });
     await waitForText(page, '用户名或密码错误');
     assert.equal(await app.currentRoute(), 'Login');
     assert.equal(await app.storage.get('USER_INFO'), null);
@@ -60,9 +54,7 @@ describe('login', { skip }, () => {
 
   it('logs an enterprise in with the enterprise chip', async ({ page, app }) => {
     await openLoginBy401(page, app);
-    await fill(page, enterprise.loginName, enterprise.password);
-    await page.getByText('企业', { exact: true }).click();
-    await page.getByRole('button', { name: '登录' }).click();
+    await logInWithForm(page, enterprise, { enterprise: true });
     await app.waitForRoute('Main');
     assert.equal((await app.storage.get('USER_INFO')).source, 2);
   });
