@@ -1,5 +1,6 @@
-// The login road in the browser: a 401 opens the login screen, the password goes out encrypted
-// under the key the stand-in issued, and the stored record carries the new token.
+// The login road in the browser: a 401 opens the login screen, whose fields take a click and the
+// keys typed; the password goes out encrypted under the key the stand-in issued, and the stored
+// record carries the new token. A full number field refuses a further digit.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -10,6 +11,8 @@ import {
   logInWithForm,
   openLoginBy401,
   personalAccount,
+  shown,
+  typeInto,
   useBrowser,
   waitForText,
 } from './helpers.mjs';
@@ -57,5 +60,23 @@ describe('login', { skip }, () => {
     await logInWithForm(page, enterprise, { enterprise: true });
     await app.waitForRoute('Main');
     assert.equal((await app.storage.get('USER_INFO')).source, 2);
+  });
+
+  it('refuses a twelfth digit wherever the cursor stands', async ({ page, app }) => {
+    await openLoginBy401(page, app);
+    const mobile = shown(page.getByPlaceholder('请输入手机号'));
+    const afterThirdDigit = async () => {
+      await page.keyboard.press('Home');
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowRight');
+    };
+    await typeInto(mobile, '13800138000');
+    await afterThirdDigit();
+    await page.keyboard.type('5');
+    assert.equal(await mobile.inputValue(), '13800138000');
+    // The field still takes an edit that keeps it within the limit.
+    await afterThirdDigit();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('6');
+    assert.equal(await mobile.inputValue(), '13600138000');
   });
 });
