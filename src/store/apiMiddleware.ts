@@ -71,11 +71,38 @@ async function buildRequest(
   };
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/** A request that outlived its time-out, its reply's body included. */
+class TimeoutError extends Error {
+  constructor(readonly timeout: number) {
+    super(`no complete reply within ${timeout} ms`);
+  }
+}
+
+/**
+ * Sends the request and reads its reply with `read`, both within the time-out: a browser's fetch
+ * resolves once the headers are in, and a server that stalls after them must end as a time-out
+ * too. The abort frees the connection; the time-out ends the request even for an HTTP client
+ * that does not stop reading a body on it.
+ */
+async function send<T>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeout);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutError(timeout));
+    }, timeout);
+  });
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    return await Promise.race([
+      fetch(url, { ...init, signal: controller.signal }).then(read),
+      timedOut,
+    ]);
   } finally {
     clearTimeout(timer);
   }
@@ -115,8 +142,7 @@ export async function executeCallApi(options: CallApiOptions): Promise<RequestEn
     if (options.isShowLoading ?? true) {
       openLoadingToasts.push(Toast.loading(LOADING_TEXT));
     }
-    const response = await send(url, init, options.timeout ?? HTTP_TIMEOUT);
-    const reply = await readReply(response);
+    const reply = await send(url, init, options.timeout ?? HTTP_TIMEOUT, readReply);
     closeLoadingToasts();
     if (isUnauthorized(reply)) {
       logOut();
