@@ -71,13 +71,6 @@ async function buildRequest(
   };
 }
 
-/** A request that outlived its time-out, its reply's body included. */
-class TimeoutError extends Error {
-  constructor(readonly timeout: number) {
-    super(`no complete reply within ${timeout} ms`);
-  }
-}
-
 /**
  * Sends the request and reads its reply with `read`, both within the time-out: a browser's fetch
  * resolves once the headers are in, and a server that stalls after them must end as a time-out
@@ -95,7 +88,7 @@ async function send<T>(
   const timedOut = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new TimeoutError(timeout));
+      reject(new Error(`no complete reply within ${timeout} ms`));
     }, timeout);
   });
   try {
