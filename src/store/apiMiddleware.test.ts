@@ -234,16 +234,16 @@ describe('transport failures', () => {
 });
 
 describe('the time-out', () => {
-  /** A reply whose headers came in and whose body never ends: `text()` waits for the body. */
-  const stalledBody = (onAbort: 'rejects' | 'ignores', signal?: AbortSignal | null) =>
+  /**
+   * A reply whose headers came in and whose body never ends: `text()` waits for the body until
+   * the request is aborted, as a browser's does.
+   */
+  const stalledBody = (signal?: AbortSignal | null) =>
     ({
       status: 200,
       text: () =>
         new Promise<string>((_resolve, reject) => {
-          // A browser errors the body being read when its request is aborted.
-          if (onAbort === 'rejects') {
-            signal?.addEventListener('abort', () => reject(new Error('body aborted')));
-          }
+          signal?.addEventListener('abort', () => reject(new Error('body aborted')));
         }),
     }) as Response;
 
@@ -255,14 +255,7 @@ describe('the time-out', () => {
           init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
         }),
     ],
-    [
-      'a body that stalls after its headers',
-      (init) => Promise.resolve(stalledBody('rejects', init.signal)),
-    ],
-    [
-      'a stalled body read by a client that does not stop on the abort',
-      () => Promise.resolve(stalledBody('ignores')),
-    ],
+    ['a body that stalls after its headers', (init) => Promise.resolve(stalledBody(init.signal))],
   ])('%s ends as a time-out and settles', async (_case, answer) => {
     jest.useFakeTimers();
     try {

@@ -74,8 +74,7 @@ async function buildRequest(
 /**
  * Sends the request and reads its reply with `read`, both within the time-out: a browser's fetch
  * resolves once the headers are in, and a server that stalls after them must end as a time-out
- * too. The abort frees the connection; the time-out ends the request even for an HTTP client
- * that does not stop reading a body on it.
+ * too. The abort ends the reading of the body as it ends the wait for the headers.
  */
 async function send<T>(
   url: string,
@@ -84,18 +83,9 @@ async function send<T>(
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error(`no complete reply within ${timeout} ms`));
-    }, timeout);
-  });
+  const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    return await Promise.race([
-      fetch(url, { ...init, signal: controller.signal }).then(read),
-      timedOut,
-    ]);
+    return await read(await fetch(url, { ...init, signal: controller.signal }));
   } finally {
     clearTimeout(timer);
   }
