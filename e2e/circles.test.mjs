@@ -12,12 +12,14 @@ import {
   enterpriseAccount,
   logInAs,
   logInOnPortal,
+  logInWithForm,
   onTop,
   personalAccount,
   readSeed,
   see,
   shown,
   tap,
+  typeInto,
   useBrowser,
 } from './helpers.mjs';
 
@@ -67,7 +69,7 @@ describe('salons and circles', { skip }, () => {
       .click();
     await tap(page, '确定');
     await see(page, '电工');
-    await shown(page.getByPlaceholder('请输入...')).fill(TOPIC);
+    await typeInto(shown(page.getByPlaceholder('请输入...')), TOPIC);
     await shown(page.getByRole('button', { name: '我要说' })).click();
     await see(page, '提交成功');
     await app.waitForRoute('SalonMore');
@@ -80,7 +82,7 @@ describe('salons and circles', { skip }, () => {
     await tap(page, TOPIC);
     await app.waitForRoute('SalonDetails');
     await see(page, '全部回复');
-    await shown(page.getByPlaceholder('写评论...')).fill(REPLY);
+    await typeInto(shown(page.getByPlaceholder('写评论...')), REPLY);
     await tap(page, '发布');
     await see(page, REPLY);
     await shown(page.getByText('发布', { exact: true })).waitFor({ state: 'detached' });
@@ -98,15 +100,13 @@ describe('salons and circles', { skip }, () => {
     await tap(page, '考电工证的时候实操部分最容易在哪里丢分？大家分享一下经验。');
     await app.waitForRoute('SalonDetails');
     await see(page, '全部回复');
-    await shown(page.getByPlaceholder('写评论...')).fill(REPLY);
+    await typeInto(shown(page.getByPlaceholder('写评论...')), REPLY);
 
     await devserver.fault({ path: '/plaza/salon/saveItem', code: 401 });
     await tap(page, '发布');
     await app.waitForRoute('Login');
     assert.equal(await app.storage.get('USER_INFO'), null);
-    await shown(page.getByPlaceholder('请输入手机号')).fill(personal.loginName);
-    await shown(page.getByPlaceholder('请输入密码')).fill(personal.password);
-    await shown(page.getByRole('button', { name: '登录' })).click();
+    await logInWithForm(page, personal);
     await see(page, '登录成功');
     await app.waitForRoute('SalonDetails');
 
@@ -144,17 +144,19 @@ describe('salons and circles', { skip }, () => {
     // Creation, with a member found by phone.
     await tap(page, '我要建圈');
     await app.waitForRoute('CirclesAdd');
-    await shown(page.getByPlaceholder('请输入圈子名')).fill(NAME);
+    await typeInto(shown(page.getByPlaceholder('请输入圈子名')), NAME);
     await shown(page.getByText('请选择学科', { exact: true }))
       .first()
       .click();
     await tap(page, '确定');
     await see(page, '电工');
     await tap(page, '邀请');
-    await shown(page.getByPlaceholder('请输入被邀请人手机号')).fill('1380000000');
+    await typeInto(shown(page.getByPlaceholder('请输入被邀请人手机号')), '1380000000');
     await tap(page, '确定');
     await see(page, '请输入正确手机号');
-    await shown(page.getByPlaceholder('请输入被邀请人手机号')).fill(personal.mobileNo);
+    await typeInto(shown(page.getByPlaceholder('请输入被邀请人手机号')), personal.mobileNo, {
+      replace: true,
+    });
     await tap(page, '确定');
     await see(page, personal.mobileNo);
     await tap(page, '发布');
@@ -220,7 +222,7 @@ describe('salons and circles', { skip }, () => {
     assert.equal(await shown(page.getByText('我要入圈', { exact: true })).count(), 0);
     await shown(page.getByRole('menuitem', { name: '圈内说' })).click();
     await app.waitForRoute('CirclesSay');
-    await shown(page.getByPlaceholder('请输入...')).fill(TOPIC);
+    await typeInto(shown(page.getByPlaceholder('请输入...')), TOPIC);
     await tap(page, '发布圈内说');
     await see(page, '提交成功');
     await app.waitForRoute('CirclesDetails');

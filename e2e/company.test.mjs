@@ -12,6 +12,7 @@ import {
   logInOnPortal,
   onTop,
   readSeed,
+  typeInto,
   useBrowser,
   waitForText,
 } from './helpers.mjs';
@@ -39,9 +40,9 @@ describe('enterprise training administration', { skip }, () => {
   async function addTrainee(page, app, { name, mobile, idCardNo }) {
     await onTop(page, '新增').click();
     await app.waitForRoute('StudentsManageAdd');
-    await field(page, '请输入学员姓名').fill(name);
-    await field(page, '请输入学员手机号').fill(mobile);
-    await field(page, '请输入学员身份证号').fill(idCardNo);
+    await typeInto(field(page, '请输入学员姓名'), name);
+    await typeInto(field(page, '请输入学员手机号'), mobile);
+    await typeInto(field(page, '请输入学员身份证号'), idCardNo);
     await onTop(page, '请选择学习区域').click();
     await onTop(page, '确定').click();
     await shows(page, '郑州市中原区');
@@ -79,8 +80,8 @@ describe('enterprise training administration', { skip }, () => {
     await shows(page, '\u2009电工一组');
     await onTop(page, '新增').click();
     await app.waitForRoute('TeamManageAdd');
-    await field(page, '请输入学员组名称').fill('新人组');
-    await field(page, '请输入学员组编号').fill('XR-01');
+    await typeInto(field(page, '请输入学员组名称'), '新人组');
+    await typeInto(field(page, '请输入学员组编号'), 'XR-01');
     await onTop(page, '孙一帆').click();
     await onTop(page, '钱二').click();
     await onTop(page, '提交').click();

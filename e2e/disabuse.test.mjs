@@ -16,6 +16,7 @@ import {
   SAMPLE_PNG,
   see,
   shown,
+  typeInto,
   useBrowser,
 } from './helpers.mjs';
 
@@ -79,8 +80,8 @@ describe('questions and experts', { skip }, () => {
     await shown(page.getByText('请选择学科', { exact: true })).click();
     await shown(page.getByText('确定', { exact: true })).click();
     await see(page, '电工');
-    await shown(page.getByPlaceholder('请输入悬赏积分')).fill('30');
-    await shown(page.getByPlaceholder('请输入...')).fill(QUESTION);
+    await typeInto(shown(page.getByPlaceholder('请输入悬赏积分')), '30');
+    await typeInto(shown(page.getByPlaceholder('请输入...')), QUESTION);
     await addPicture(page, 'one.png');
     await addPicture(page, 'two.png');
     await shown(page.getByRole('button', { name: '发布悬赏' })).click();
@@ -99,7 +100,7 @@ describe('questions and experts', { skip }, () => {
     await see(page, '还没有回复。');
     await shown(page.getByText('我要解决', { exact: true })).click();
     await app.waitForRoute('RewardSolve');
-    await shown(page.getByPlaceholder('请输入...')).fill(ANSWER);
+    await typeInto(shown(page.getByPlaceholder('请输入...')), ANSWER);
     await shown(page.getByText('确定', { exact: true })).click();
     await see(page, '解决方式已提交，请耐心等待最终确认。');
     await page.getByText('确定', { exact: true }).last().click();
@@ -149,7 +150,7 @@ describe('questions and experts', { skip }, () => {
     await shown(page.getByText('请选择圈子', { exact: true })).click();
     await shown(page.getByText('确定', { exact: true })).click();
     await see(page, '电工交流圈');
-    await shown(page.getByPlaceholder('请输入...')).fill(MESSAGE);
+    await typeInto(shown(page.getByPlaceholder('请输入...')), MESSAGE);
     await shown(page.getByText('发出邀请', { exact: true })).click();
     await see(page, '邀请成功');
     await app.waitForRoute('ExpertList');

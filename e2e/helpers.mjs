@@ -264,6 +264,32 @@ export async function logInAs(app, account) {
   return record;
 }
 
+/**
+ * Types into a field as a person does: a click into it, then the keys. `replace` first selects
+ * what the field holds, so that the typed text takes its place. A field that loses the focus
+ * to the click (a wrapper that takes it on release) fails here, where the keys would be lost.
+ */
+export async function typeInto(field, text, { replace = false } = {}) {
+  await field.click();
+  if (!(await field.evaluate((input) => input === document.activeElement))) {
+    throw new Error('the field did not keep the focus after a click into it');
+  }
+  const { keyboard } = field.page();
+  if (replace) await keyboard.press('ControlOrMeta+A');
+  await keyboard.type(text);
+}
+
+/**
+ * Logs in on the login screen shown, as a person does: clicks into the fields and types the
+ * number and the password, picks the kind "企业" when `enterprise`, and taps "登录".
+ */
+export async function logInWithForm(page, { loginName, password }, { enterprise = false } = {}) {
+  await typeInto(shown(page.getByPlaceholder('请输入手机号')), loginName);
+  await typeInto(shown(page.getByPlaceholder('请输入密码')), password);
+  if (enterprise) await tap(page, '企业');
+  await shown(page.getByRole('button', { name: '登录' })).click();
+}
+
 /** Waits for the home portal, then logs a seed account in as `logInAs` does. */
 export async function logInOnPortal(page, app, account) {
   await see(page, 'Orvanta');

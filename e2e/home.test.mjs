@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { browserSkipReason, devserver, openApp, useBrowser, waitForText } from './helpers.mjs';
+import {
+  browserSkipReason,
+  devserver,
+  openApp,
+  typeInto,
+  useBrowser,
+  waitForText,
+} from './helpers.mjs';
 
 const CONSENT_TITLE = '隐私政策';
 const skip = browserSkipReason();
@@ -227,7 +234,7 @@ describe('home portal', { skip }, () => {
   }
 
   async function typeCode(page, text) {
-    await page.getByPlaceholder('粘贴二维码内容').fill(text);
+    await typeInto(page.getByPlaceholder('粘贴二维码内容'), text);
     await page.getByRole('button', { name: '识别' }).click();
   }
 

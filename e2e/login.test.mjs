@@ -1,5 +1,6 @@
-// The login road in the browser: a 401 opens the login screen, the password goes out encrypted
-// under the key the stand-in issued, and the stored record carries the new token.
+// The login road in the browser: a 401 opens the login screen, whose fields take a click and the
+// keys typed; the password goes out encrypted under the key the stand-in issued, and the stored
+// record carries the new token. A full number field refuses a further digit.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -7,8 +8,11 @@ import {
   browserSkipReason,
   devserver,
   enterpriseAccount,
+  logInWithForm,
   openLoginBy401,
   personalAccount,
+  shown,
+  typeInto,
   useBrowser,
   waitForText,
 } from './helpers.mjs';
@@ -21,15 +25,9 @@ const skip = browserSkipReason();
 describe('login', { skip }, () => {
   const { it } = useBrowser();
 
-  async function fill(page, loginName, password) {
-    await page.getByPlaceholder('请输入手机号').fill(loginName);
-    await page.getByPlaceholder('请输入密码').fill(password);
-  }
-
   it('logs in after a 401 and goes back with the new token stored', async ({ page, app }) => {
     await openLoginBy401(page, app);
-    await fill(page, personal.loginName, personal.password);
-    await page.getByRole('button', { name: '登录' }).click();
+    await logInWithForm(page, personal);
     await waitForText(page, '登录成功');
     await app.waitForRoute('Main');
 
@@ -51,8 +49,7 @@ describe('login', { skip }, () => {
 
   it("shows the server's message for a wrong password and stays", async ({ page, app }) => {
     await openLoginBy401(page, app);
-    await fill(page, personal.loginName, 'Wrong999');
-    await page.getByRole('button', { name: '登录' }).click();
+    await logInWithForm(page, { loginName: personal.loginName, password: 'Wrong999' });
     await waitForText(page, '用户名或密码错误');
     assert.equal(await app.currentRoute(), 'Login');
     assert.equal(await app.storage.get('USER_INFO'), null);
@@ -60,10 +57,26 @@ describe('login', { skip }, () => {
 
   it('logs an enterprise in with the enterprise chip', async ({ page, app }) => {
     await openLoginBy401(page, app);
-    await fill(page, enterprise.loginName, enterprise.password);
-    await page.getByText('企业', { exact: true }).click();
-    await page.getByRole('button', { name: '登录' }).click();
+    await logInWithForm(page, enterprise, { enterprise: true });
     await app.waitForRoute('Main');
     assert.equal((await app.storage.get('USER_INFO')).source, 2);
+  });
+
+  it('refuses a twelfth digit wherever the cursor stands', async ({ page, app }) => {
+    await openLoginBy401(page, app);
+    const mobile = shown(page.getByPlaceholder('请输入手机号'));
+    const afterThirdDigit = async () => {
+      await page.keyboard.press('Home');
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowRight');
+    };
+    await typeInto(mobile, '13800138000');
+    await afterThirdDigit();
+    await page.keyboard.type('5');
+    assert.equal(await mobile.inputValue(), '13800138000');
+    // The field still takes an edit that keeps it within the limit.
+    await afterThirdDigit();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('6');
+    assert.equal(await mobile.inputValue(), '13600138000');
   });
 });

@@ -8,6 +8,7 @@ import {
   browserSkipReason,
   devserver,
   enterpriseAccount,
+  logInWithForm,
   personalAccount,
   readSeed,
   useBrowser,
@@ -26,10 +27,7 @@ describe('member centre', { skip }, () => {
 
   async function logIn(page, app, account, { enterprise = false } = {}) {
     await page.getByPlaceholder('请输入手机号').waitFor();
-    await page.getByPlaceholder('请输入手机号').fill(account.loginName);
-    await page.getByPlaceholder('请输入密码').fill(account.password);
-    if (enterprise) await page.getByText('企业', { exact: true }).click();
-    await page.getByRole('button', { name: '登录' }).click();
+    await logInWithForm(page, account, { enterprise });
     await waitForText(page, '登录成功');
   }
 

@@ -13,6 +13,7 @@ import {
   logInOnPortal,
   onTop,
   personalAccount,
+  typeInto,
   useBrowser,
   waitForText,
   waitForTextGone,
@@ -38,7 +39,7 @@ describe('recruitment', { skip }, () => {
     await logInOnPortal(page, app, seeker);
     await app.navigate('Recommend', { index: 3 });
     await page.getByPlaceholder('请输入岗位名称').waitFor();
-    await page.getByPlaceholder('请输入岗位名称').fill('电 工');
+    await typeInto(page.getByPlaceholder('请输入岗位名称'), '电 工');
     assert.equal(await page.getByPlaceholder('请输入岗位名称').inputValue(), '电工');
     // Ending the edit (the submit key blurs the input) searches.
     await page.getByPlaceholder('请输入岗位名称').press('Enter');
@@ -58,7 +59,7 @@ describe('recruitment', { skip }, () => {
     await onTop(page, '上传简历').click();
     await app.waitForRoute('UploadCurriculaVitae');
 
-    await page.getByPlaceholder('请输入简历名称').fill('林晓雨 的简历');
+    await typeInto(page.getByPlaceholder('请输入简历名称'), '林晓雨 的简历');
     const chooser = page.waitForEvent('filechooser');
     await page.getByLabel('选择简历文件').click();
     await (
@@ -148,21 +149,21 @@ describe('recruitment', { skip }, () => {
 
     await button(page, '发布').click();
     await waitForText(page, '请输入岗位名称 ');
-    await page.getByPlaceholder('请输入岗位名称').last().fill('电梯 维修工');
-    await page.getByPlaceholder('请输入需求人数').fill('3人');
+    await typeInto(page.getByPlaceholder('请输入岗位名称').last(), '电梯 维修工');
+    await typeInto(page.getByPlaceholder('请输入需求人数'), '3人');
     await button(page, '发布').click();
     await waitForText(page, '请选择工作地址');
     await selectBox(page, '请选择工作地址').click();
     await onTop(page, '确定').click();
-    await page.getByPlaceholder('请输入详细地址').fill('天河路 1号');
+    await typeInto(page.getByPlaceholder('请输入详细地址'), '天河路 1号');
     await selectBox(page, '请选择薪资').click();
     await onTop(page, '确定').click();
     await waitForText(page, '3K以下');
     await selectBox(page, '请选择有效期').click();
     await onTop(page, '确定').click();
     await waitForText(page, '一个月');
-    await page.getByLabel('工作内容:').fill('维修 电梯');
-    await page.getByLabel('任职要求:').fill('持证上岗');
+    await typeInto(page.getByLabel('工作内容:'), '维修 电梯');
+    await typeInto(page.getByLabel('任职要求:'), '持证上岗');
     await button(page, '发布').click();
     await waitForText(page, '发布成功');
     await app.waitForRoute('PositionManage');

@@ -8,8 +8,10 @@ import { smsCode } from '../devserver/routes/register.mjs';
 import {
   browserSkipReason,
   devserver,
+  logInWithForm,
   openLoginBy401,
   shown,
+  typeInto,
   useBrowser,
   waitForText,
   waitForTextGone,
@@ -31,19 +33,19 @@ describe('registration', { skip }, () => {
     await page.getByText('用户注册', { exact: true }).click();
     await app.waitForRoute('RegisterCheckPhone');
 
-    await shown(page.getByPlaceholder('请输入手机号')).fill(NUMBER);
-    await shown(page.getByPlaceholder('请输入6-16个字符的密码')).fill(PASSWORD);
-    await shown(page.getByPlaceholder('请输入6-16个字符的确认密码')).fill(PASSWORD);
+    await typeInto(shown(page.getByPlaceholder('请输入手机号')), NUMBER);
+    await typeInto(shown(page.getByPlaceholder('请输入6-16个字符的密码')), PASSWORD);
+    await typeInto(shown(page.getByPlaceholder('请输入6-16个字符的确认密码')), PASSWORD);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await waitForText(page, '发送成功');
     await waitForText(page, '59s', 3000);
-    await shown(page.getByPlaceholder('请输入验证码')).fill(smsCode());
+    await typeInto(shown(page.getByPlaceholder('请输入验证码')), smsCode());
     await page.getByRole('button', { name: '下一步' }).click();
     await app.waitForRoute('Register');
     assert.deepEqual(Object.keys(await app.currentParams()).sort(), ['mobileNo', 'pwd', 'token']);
 
-    await shown(page.getByPlaceholder('请输入姓名')).fill('新学员');
-    await shown(page.getByPlaceholder('请输入身份证号')).fill('410102199001011234');
+    await typeInto(shown(page.getByPlaceholder('请输入姓名')), '新学员');
+    await typeInto(shown(page.getByPlaceholder('请输入身份证号')), '410102199001011234');
     await page.getByText('请选择学习区域', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
     await waitForText(page, '郑州市中原区');
@@ -57,9 +59,7 @@ describe('registration', { skip }, () => {
     assert.notEqual(registered.body.password, PASSWORD);
     assert.match(registered.headers.authorization, /^Bearer \S+$/);
 
-    await shown(page.getByPlaceholder('请输入手机号')).fill(NUMBER);
-    await shown(page.getByPlaceholder('请输入密码')).fill(PASSWORD);
-    await page.getByRole('button', { name: '登录' }).click();
+    await logInWithForm(page, { loginName: NUMBER, password: PASSWORD });
     await waitForText(page, '登录成功');
     await app.waitForRoute('Main');
     const record = await app.storage.get('USER_INFO');
@@ -72,12 +72,13 @@ describe('registration', { skip }, () => {
     await openLoginBy401(page, app);
     await page.getByText('用户注册', { exact: true }).click();
     await app.waitForRoute('RegisterCheckPhone');
-    await shown(page.getByPlaceholder('请输入手机号')).fill(NUMBER);
-    await shown(page.getByPlaceholder('请输入6-16个字符的密码')).fill(PASSWORD);
-    await shown(page.getByPlaceholder('请输入6-16个字符的确认密码')).fill(PASSWORD);
+    await typeInto(shown(page.getByPlaceholder('请输入手机号')), NUMBER);
+    await typeInto(shown(page.getByPlaceholder('请输入6-16个字符的密码')), PASSWORD);
+    await typeInto(shown(page.getByPlaceholder('请输入6-16个字符的确认密码')), PASSWORD);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await waitForText(page, '发送成功');
-    await shown(page.getByPlaceholder('请输入验证码')).fill(
+    await typeInto(
+      shown(page.getByPlaceholder('请输入验证码')),
       smsCode() === '000000' ? '111111' : '000000',
     );
     await page.getByRole('button', { name: '下一步' }).click();

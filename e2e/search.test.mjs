@@ -11,6 +11,7 @@ import {
   logInOnPortal,
   onTop,
   shown,
+  typeInto,
   useBrowser,
   waitForTextGone,
 } from './helpers.mjs';
@@ -46,7 +47,7 @@ describe('search fields', { skip }, () => {
     await waitForTextGone(page, '正在加载中...');
 
     const name = field(page, '请输入学员姓名');
-    await name.fill('周 明');
+    await typeInto(name, '周 明');
     assert.equal(await name.inputValue(), '周明');
     // The field keeps its focus up to the press on the glyph.
     assert.equal(await name.evaluate((input) => input === document.activeElement), true);
@@ -60,7 +61,7 @@ describe('search fields', { skip }, () => {
     ]);
 
     const mobile = field(page, '请输入学员手机号');
-    await mobile.fill('137');
+    await typeInto(mobile, '137');
     const before = await lastSeq();
     await onTop(page, '新增').click();
     await app.waitForRoute('StudentsManageAdd');
@@ -77,12 +78,22 @@ describe('search fields', { skip }, () => {
     await logInOnPortal(page, app, enterpriseAccount());
     await app.navigate('Recommend', { index: 3 });
     await app.waitForRoute('PositionRecruitment');
-    await field(page, '请输入岗位名称').fill('电 工');
-    await field(page, '请输入岗位名称').press('Enter');
+    const position = field(page, '请输入岗位名称');
+    await typeInto(position, '电 工');
+    // The submit key ends the editing, whose search goes out only after the key's press: the
+    // next field is typed into once that search has been answered, or its own edit would be
+    // counted with it.
+    const searched = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/vrk/post/view/list') &&
+        response.request().postDataJSON()?.param?.name === '电工',
+    );
+    await position.press('Enter');
+    await searched;
     await waitForTextGone(page, '正在加载中...');
 
     const company = field(page, '请输入企业名称');
-    await company.fill('青禾');
+    await typeInto(company, '青禾');
     const since = await lastSeq();
     await shown(page.getByRole('button', { name: '清除企业名称' })).click();
     assert.equal(await company.inputValue(), '');

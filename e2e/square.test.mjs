@@ -22,6 +22,7 @@ import {
   SAMPLE_PNG,
   see,
   shown,
+  typeInto,
   useBrowser,
 } from './helpers.mjs';
 
@@ -97,10 +98,10 @@ describe('square and knowledge sharing', { skip }, () => {
       .click();
     await shown(page.getByText('确定', { exact: true })).click();
     await see(page, '电工');
-    await shown(page.getByPlaceholder('请输入积分')).fill('0a15');
+    await typeInto(shown(page.getByPlaceholder('请输入积分')), '0a15');
     assert.equal(await shown(page.getByPlaceholder('请输入积分')).inputValue(), '015');
-    await shown(page.getByPlaceholder('请输入标题')).fill(TITLE);
-    await shown(page.getByPlaceholder('请输入...')).fill('三种常见配电箱的接线图与说明。');
+    await typeInto(shown(page.getByPlaceholder('请输入标题')), TITLE);
+    await typeInto(shown(page.getByPlaceholder('请输入...')), '三种常见配电箱的接线图与说明。');
     await attach(page, '选择图片', {
       name: 'photo.png',
       mimeType: 'image/png',
@@ -128,7 +129,7 @@ describe('square and knowledge sharing', { skip }, () => {
     await new Promise((resolve) => setTimeout(resolve, REVIEW_MS + 300));
     await shown(page.getByText('搜索', { exact: true })).click();
     await see(page, '关闭搜索');
-    await shown(page.getByPlaceholder('请输入标题名')).fill('配电箱接线图');
+    await typeInto(shown(page.getByPlaceholder('请输入标题名')), '配电箱接线图');
     await shown(page.getByRole('button', { name: '搜索', exact: true })).click();
     await see(page, TITLE);
     const card = shown(page.locator('[data-testid^="knowledge-card-"]')).filter({

@@ -20,6 +20,7 @@ import {
   see,
   shown,
   tap,
+  typeInto,
   useBrowser,
 } from './helpers.mjs';
 
@@ -195,7 +196,7 @@ describe('study and exams', { skip }, () => {
     await see(page, '3、 湿手可以触碰开关。');
     await button(page, 'B. 错误').click();
     await button(page, '下一题').click();
-    await shown(page.getByPlaceholder('请输入...')).fill('先切断电源');
+    await typeInto(shown(page.getByPlaceholder('请输入...')), '先切断电源');
 
     // Leaving saves the answer on screen; the attempt stays open for a resume.
     await shown(page.getByRole('link')).first().click();

@@ -231,24 +231,59 @@ describe('transport failures', () => {
     expect(toast.fail).toHaveBeenCalledWith('网络请求超时');
     expect(fail).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad row' }));
   });
+});
 
-  it('aborts a request that outlives its time-out', async () => {
+describe('the time-out', () => {
+  /**
+   * A reply whose headers came in and whose body never ends: `text()` waits for the body until
+   * the request is aborted, as a browser's does.
+   */
+  const stalledBody = (signal?: AbortSignal | null) =>
+    ({
+      status: 200,
+      text: () =>
+        new Promise<string>((_resolve, reject) => {
+          signal?.addEventListener('abort', () => reject(new Error('body aborted')));
+        }),
+    }) as Response;
+
+  it.each<[string, (init: RequestInit) => Promise<Response>]>([
+    [
+      'a server that never answers',
+      (init) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ],
+    ['a body that stalls after its headers', (init) => Promise.resolve(stalledBody(init.signal))],
+  ])('%s ends as a time-out and settles', async (_case, answer) => {
     jest.useFakeTimers();
     try {
+      let signal: AbortSignal | null | undefined;
+      (global.fetch as jest.Mock).mockImplementationOnce((_url: string, init: RequestInit) => {
+        signal = init.signal;
+        return answer(init);
+      });
       const store = configureStore({ props: {} }, false);
+      const success = jest.fn();
       const fail = jest.fn();
-      (global.fetch as jest.Mock).mockImplementationOnce(
-        (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) => {
-            init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-          }),
-      );
-      store.dispatch(callApi({ api: '/x', success: jest.fn(), fail, timeout: 1000 }, false));
+      const ended = store.dispatch(
+        callApi({ api: '/x', success, fail, timeout: 1000 }, false),
+      ) as unknown as Promise<RequestEnd>;
+      let settled: RequestEnd | undefined;
+      void ended.then((value) => (settled = value));
       await jest.advanceTimersByTimeAsync(999);
+      expect(settled).toBeUndefined();
+      expect(toast.remove).not.toHaveBeenCalled();
       expect(fail).not.toHaveBeenCalled();
+
       await jest.advanceTimersByTimeAsync(1);
-      expect(fail).toHaveBeenCalledWith(expect.objectContaining({ message: 'aborted' }));
+      expect(settled).toBe('failed');
+      expect(signal?.aborted).toBe(true);
+      expect(toast.remove).toHaveBeenCalledTimes(1);
       expect(toast.fail).toHaveBeenCalledWith('网络请求超时');
+      expect(fail).toHaveBeenCalledWith(expect.any(Error));
+      expect(success).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }

@@ -72,11 +72,21 @@ async function buildRequest(
   };
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/**
+ * Sends the request and reads its reply with `read`, both within the time-out: a browser's fetch
+ * resolves once the headers are in, and a server that stalls after them must end as a time-out
+ * too. The abort ends the reading of the body as it ends the wait for the headers.
+ */
+async function send<T>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    return await read(await fetch(url, { ...init, signal: controller.signal }));
   } finally {
     clearTimeout(timer);
   }
@@ -116,8 +126,7 @@ export async function executeCallApi(options: CallApiOptions): Promise<RequestEn
     if (options.isShowLoading ?? true) {
       openLoadingToasts.push(Toast.loading(LOADING_TEXT));
     }
-    const response = await send(url, init, options.timeout ?? HTTP_TIMEOUT);
-    const reply = await readReply(response);
+    const reply = await send(url, init, options.timeout ?? HTTP_TIMEOUT, readReply);
     closeLoadingToasts();
     if (isUnauthorized(reply)) {
       logOut();

@@ -14,30 +14,44 @@ export interface AccountFormProps extends AccountHeaderProps {
   overlay?: ReactNode;
 }
 
+export interface AccountFrameProps {
+  children: ReactNode;
+  /** False for a screen that must not scroll (the login screen). */
+  scrolls?: boolean;
+}
+
+/**
+ * The frame of the account screens. A tap beside the fields closes the keyboard, while a tap on a
+ * control works with the keyboard up and a click into a field keeps its focus: a touchable
+ * wrapper that dismissed the keyboard on press would take the focus from the field it holds.
+ */
+export function AccountFrame({ children, scrolls = true }: AccountFrameProps) {
+  return (
+    <ScrollView
+      style={accountStyles.page}
+      contentContainerStyle={accountStyles.content}
+      scrollEnabled={scrolls}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 /** The page of the sign-up and recovery forms: the logo (and steps), then the form. */
 export function AccountForm({ step, children, overlay }: AccountFormProps) {
   const form = (
-    <>
+    <AccountFrame>
       <AccountHeader step={step} />
       <View style={accountStyles.form}>{children}</View>
-    </>
+    </AccountFrame>
   );
   if (overlay === undefined) {
-    return (
-      <ScrollView
-        style={accountStyles.page}
-        contentContainerStyle={accountStyles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {form}
-      </ScrollView>
-    );
+    return form;
   }
   return (
     <View style={accountStyles.page}>
-      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
-        {form}
-      </ScrollView>
+      {form}
       {overlay}
     </View>
   );

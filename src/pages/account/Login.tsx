@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { USER_LOGN } from '../../api/apiConfig';
@@ -22,6 +13,7 @@ import { AesUtil } from '../../utils/AesUtil';
 import { ACCENT_COLOR, HEADER_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { Storage, StorageKey } from '../../utils/Storage';
+import { AccountFrame } from './AccountForm';
 import { ICON_MOBILE, ICON_PASSWORD } from './accountFields';
 import { SOURCE_ENTERPRISE, SOURCE_PERSONAL, type UserInfo } from '../../api/records/account';
 import { useLoginKey } from './useLoginKey';
@@ -92,74 +84,71 @@ export default function Login() {
   }, [ensureKey, loginName, loginPwd, returnAfterSuccess, type, userLogin]);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.container}>
-        <View style={styles.topCard}>
-          <Image source={require('../../assets/img/logo_icon.png')} style={styles.logo} />
-        </View>
-        <View style={styles.form}>
-          <LabelledInput
-            look="line"
-            name="手机号"
-            icon={ICON_MOBILE}
-            filter="digits"
-            placeholder="请输入手机号"
-            maxLength={11}
-            value={loginName}
-            onChangeText={setLoginName}
-            onClear={() => setLoginName('')}
-          />
-          <LabelledInput
-            look="line"
-            name="密码"
-            icon={ICON_PASSWORD}
-            secret
-            placeholder="请输入密码"
-            maxLength={20}
-            value={loginPwd}
-            onChangeText={setLoginPwd}
-            onClear={() => setLoginPwd('')}
-          />
-          <FieldRow look="line" icon={ICON_KIND}>
-            <View style={styles.kinds}>
-              {KINDS.map((kind) => (
-                <Pressable
-                  key={kind.type}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: type === kind.type }}
-                  onPress={() => setType(kind.type)}
-                  style={[styles.chip, type === kind.type && styles.chipSelected]}
-                >
-                  <Text style={[styles.chipText, type === kind.type && styles.chipTextSelected]}>
-                    {kind.label}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </FieldRow>
-          <View style={styles.links}>
-            <Text
-              style={styles.link}
-              onPress={() => navigation.navigate('ForgetPasswordCheckPhone' as never)}
-            >
-              忘记密码
-            </Text>
-            <Text
-              style={styles.link}
-              onPress={() => navigation.navigate('RegisterCheckPhone' as never)}
-            >
-              用户注册
-            </Text>
-          </View>
-          <SubmitButton title="登录" round onPress={_goLogin} style={styles.button} />
-        </View>
+    <AccountFrame scrolls={false}>
+      <View style={styles.topCard}>
+        <Image source={require('../../assets/img/logo_icon.png')} style={styles.logo} />
       </View>
-    </TouchableWithoutFeedback>
+      <View style={styles.form}>
+        <LabelledInput
+          look="line"
+          name="手机号"
+          icon={ICON_MOBILE}
+          filter="digits"
+          placeholder="请输入手机号"
+          maxLength={11}
+          value={loginName}
+          onChangeText={setLoginName}
+          onClear={() => setLoginName('')}
+        />
+        <LabelledInput
+          look="line"
+          name="密码"
+          icon={ICON_PASSWORD}
+          secret
+          placeholder="请输入密码"
+          maxLength={20}
+          value={loginPwd}
+          onChangeText={setLoginPwd}
+          onClear={() => setLoginPwd('')}
+        />
+        <FieldRow look="line" icon={ICON_KIND}>
+          <View style={styles.kinds}>
+            {KINDS.map((kind) => (
+              <Pressable
+                key={kind.type}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: type === kind.type }}
+                onPress={() => setType(kind.type)}
+                style={[styles.chip, type === kind.type && styles.chipSelected]}
+              >
+                <Text style={[styles.chipText, type === kind.type && styles.chipTextSelected]}>
+                  {kind.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </FieldRow>
+        <View style={styles.links}>
+          <Text
+            style={styles.link}
+            onPress={() => navigation.navigate('ForgetPasswordCheckPhone' as never)}
+          >
+            忘记密码
+          </Text>
+          <Text
+            style={styles.link}
+            onPress={() => navigation.navigate('RegisterCheckPhone' as never)}
+          >
+            用户注册
+          </Text>
+        </View>
+        <SubmitButton title="登录" round onPress={_goLogin} style={styles.button} />
+      </View>
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
   topCard: {
     height: scaleSizeW(420),
     backgroundColor: HEADER_COLOR,

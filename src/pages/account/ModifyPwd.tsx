@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { USER_MODIFY_PWD } from '../../api/endpoints';
@@ -9,6 +9,7 @@ import type { ApiResult } from '../../store/types';
 import { AesUtil } from '../../utils/AesUtil';
 import { scaleSizeW } from '../../utils/ScreenUtil';
 import { LabelledInput, SubmitButton } from '../../components/form';
+import { AccountFrame } from './AccountForm';
 import { accountStyles } from './accountStyles';
 import { passesChecks } from '../../components/formChecks';
 import { newPasswordChecks } from './formChecks';
@@ -63,11 +64,7 @@ export default function ModifyPwd() {
   }, [confirmPwd, ensureKey, modifyPwd, oldPwd, onSaveReply, pwd]);
 
   return (
-    <ScrollView
-      style={accountStyles.page}
-      contentContainerStyle={accountStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AccountFrame>
       <View style={styles.card}>
         <LabelledInput
           look="line"
@@ -106,7 +103,7 @@ export default function ModifyPwd() {
       <View style={accountStyles.form}>
         <SubmitButton title="修改密码" round onPress={_goModifyPwd} style={accountStyles.button} />
       </View>
-    </ScrollView>
+    </AccountFrame>
   );
 }
 
