@@ -42,6 +42,13 @@ describe('app frame', { skip }, () => {
       .filter((notice) => notice.type === 3)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))[0];
     await waitForText(page, 'Orvanta');
+    // The first load's own prefetch has fetched the chunk: on a busy machine its idle moment can
+    // come late, and its request must not count as a try of the reloaded page.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/screenModules-[^/]*\.js$/.test(entry.name)),
+    );
     // From the next load of the page on, the screens' chunk fails until the test lets it through.
     let blocked = true;
     const tries = [];
