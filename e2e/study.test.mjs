@@ -9,9 +9,9 @@ import { describe } from 'node:test';
 
 import { dateTimeText } from '../devserver/routes/study.mjs';
 import {
-  BASE_URL,
   browserSkipReason,
   devserver,
+  FILE_BASE_URL,
   logInOnPortal,
   personalAccount,
   readSeed,
@@ -77,7 +77,7 @@ describe('study and exams', { skip }, () => {
       img.src = url;
       await img.decode();
       return [img.naturalWidth, img.naturalHeight];
-    }, `${BASE_URL}/images/${selfie.body.selfieUrl}`);
+    }, `${FILE_BASE_URL}/images/${selfie.body.selfieUrl}`);
     assert.deepEqual(size, [300, 300]);
 
     await see(page, '时长：00:12');
