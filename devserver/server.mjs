@@ -240,6 +240,7 @@ export async function startServer({
           token,
           state,
           headers: req.headers,
+          fileOrigin: fileOriginFor(req.headers.host),
         });
         envelope = isEnvelope(value) ? value : ok(value);
       } catch (e) {
@@ -323,6 +324,14 @@ export async function startServer({
 
   // With a file port, each port serves its own part: the file roots there, all else here.
   const splitFiles = filePort !== null;
+  let listeningFilePort = null;
+
+  /** Where the caller reaches the file roots: the host it called, on the file port if any. */
+  function fileOriginFor(hostHeader) {
+    const called = String(hostHeader ?? host);
+    if (!splitFiles) return `http://${called}`;
+    return `http://${called.replace(/:\d+$/, '')}:${listeningFilePort}`;
+  }
 
   async function handle(req, res, { onFilePort = false } = {}) {
     for (const [name, value] of Object.entries(onFilePort ? FILE_CORS : CORS)) {
@@ -422,6 +431,7 @@ export async function startServer({
     fileServer = serverFor({ onFilePort: true });
     try {
       actualFilePort = await listen(fileServer, filePort, host);
+      listeningFilePort = actualFilePort;
     } catch (e) {
       await closeServer(server);
       throw e;

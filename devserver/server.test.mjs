@@ -245,6 +245,12 @@ describe('the file roots on a port of their own', () => {
     });
   }
 
+  test('file addresses that the API hands out point at the file port', async () => {
+    const { result } = (await post(split.url, '/version/latest/3', '')).json;
+    assert.ok(result.downloadUrl.startsWith(`${split.fileUrl}/file/`), result.downloadUrl);
+    assert.equal((await fetch(result.downloadUrl, { method: 'HEAD' })).status, 200);
+  });
+
   test('an upload to the main port is served from the file port, and logged with its faults', async () => {
     const form = new FormData();
     form.append('file', new Blob([png], { type: 'image/png' }), 'IMG_0001.JPG');
