@@ -8,7 +8,7 @@ import {
   UPDATE_EDU_INFO,
 } from '../../api/endpoints';
 import { navigationRef } from '../../app/navigation';
-import { layOutWheel, turnWheel } from '../../testing/pickerWheel';
+import { layOutWheel, turnWheel, turnWheelAndCancel } from '../../testing/pickerWheel';
 import { holdOrRefuse, mockServer, type RecordedRequest } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import EduProcess, { EMPTY_EDU_FORM, eduFormError } from './EduProcess';
@@ -185,11 +185,8 @@ describe('EduProcess', () => {
       const server = await open(record);
       if (turned) {
         // The wheel rests on academy 1's second major; "取消" keeps it there.
-        fireEvent.press(screen.getByText('电气自动化技术'));
-        layOutWheel();
-        turnWheel(1, 1);
-        fireEvent.press(screen.getAllByText('取消').at(-1)!);
-        await settle(500);
+        turnWheelAndCancel('电气自动化技术', 1, 1);
+        await settle();
         expect(screen.getByText('电气自动化技术')).toBeTruthy();
       }
       const majors = holdOrRefuse('academyId=2', refusal);

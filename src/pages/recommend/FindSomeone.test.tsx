@@ -6,7 +6,7 @@ import {
   GET_MAJOR_COMBO_LIST,
 } from '../../api/endpoints';
 import { navigationRef } from '../../app/navigation';
-import { layOutWheel, turnWheel } from '../../testing/pickerWheel';
+import { layOutWheel, turnWheel, turnWheelAndCancel } from '../../testing/pickerWheel';
 import { holdOrRefuse, mockServer, type RecordedRequest } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import FindSomeone from './FindSomeone';
@@ -192,11 +192,8 @@ describe('FindSomeone', () => {
       await choose('请选择专业');
       if (turned) {
         // The wheel rests on academy 1's second major; "取消" keeps it there.
-        fireEvent.press(screen.getByText('电气自动化技术'));
-        layOutWheel();
-        turnWheel(1, 1);
-        fireEvent.press(screen.getAllByText('取消').at(-1)!);
-        await settle(500);
+        turnWheelAndCancel('电气自动化技术', 1, 1);
+        await settle();
         expect(screen.getByText('电气自动化技术')).toBeTruthy();
       }
       const majors = holdOrRefuse('academyId=2', refusal);
