@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { get, login, post, readSeed, serverPerFile } from './testkit.mjs';
@@ -122,6 +123,34 @@ describe('faults', () => {
     assert.deepEqual((await get(server.url, '/__test/held')).json, []);
   });
 
+  test('a stall sends the head and the first bytes of a file, the rest once released', async () => {
+    const route = `/file/knowledge/2026/${encodeURIComponent('安全生产培训手册.pdf')}`;
+    const file = readFileSync(
+      new URL('./files/knowledge/2026/安全生产培训手册.pdf', import.meta.url),
+    );
+    await fault({ path: route, stallAfter: 1000 });
+    const res = await fetch(server.url + route);
+    assert.equal(res.status, 200);
+    assert.equal(Number(res.headers.get('content-length')), file.length);
+    const reader = res.body.getReader();
+    let received = 0;
+    const chunks = [];
+    while (received < 1000) {
+      const { value } = await reader.read();
+      chunks.push(value);
+      received += value.length;
+    }
+    assert.equal(received, 1000, 'nothing past the stall');
+    assert.deepEqual((await get(server.url, '/__test/held')).json, [route]);
+    await post(server.url, '/__test/release', { path: route });
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+    }
+    assert.ok(Buffer.concat(chunks).equals(file), 'the whole file in the end');
+  });
+
   test('a reset lets every held request go on', async () => {
     await fault({ path: KEY, hold: true, code: 401 });
     const pending = post(server.url, KEY, '');
@@ -168,6 +197,8 @@ describe('faults', () => {
     ['no effect at all', { path: KEY }],
     ['a status that is not HTTP', { path: KEY, status: 99 }],
     ['a negative count', { path: KEY, code: 401, times: -1 }],
+    ['a stall that is no count of bytes', { path: KEY, stallAfter: 1.5 }],
+    ['a stall with a reply of its own', { path: KEY, stallAfter: 10, status: 500 }],
   ];
   for (const [name, options] of refused) {
     test(`refuses ${name}`, async () => {

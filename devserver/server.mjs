@@ -35,6 +35,16 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
+// What a file server of another origin (an object store, a CDN) sends when it lets any page
+// read its files: no credentials, reads only, and no exposed headers beyond the safelisted ones
+// (Content-Length is one of them; Content-Encoding is not).
+const FILE_CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD',
+  'Access-Control-Allow-Headers': 'Range',
+  'Access-Control-Max-Age': '600',
+};
+
 const FILE_ROOTS = ['/images/200/200/', '/images/', '/file/'];
 
 function errorPage(status) {
@@ -74,13 +84,35 @@ function bearerToken(headers) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function listen(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address().port);
+    });
+  });
+}
+
+function closeServer(server) {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
 /**
- * Starts the server on 127.0.0.1. `port` 0 picks a free port. Returns { url, port, state, close }.
+ * Starts the server on 127.0.0.1. `port` 0 picks a free port. Returns
+ * { url, port, fileUrl, filePort, state, close }.
  * `webDir`: a web build to serve from this origin, with index.html for unknown GET paths.
  * `testControls`: serve /__test/ (faults, request log, reset).
+ * `filePort`: serve the file roots (/images/, /file/) from this second port only, as a file
+ * server of their own origin (0 picks a free port); the API and /html/ stay on `port`. Without
+ * it (null) the one port serves everything and `fileUrl` is `url`.
  */
 export async function startServer({
   port = DEFAULT_PORT,
+  filePort = null,
   host = '127.0.0.1',
   webDir = null,
   testControls = false,
@@ -208,6 +240,7 @@ export async function startServer({
           token,
           state,
           headers: req.headers,
+          fileOrigin: fileOriginFor(req.headers.host),
         });
         envelope = isEnvelope(value) ? value : ok(value);
       } catch (e) {
@@ -227,20 +260,44 @@ export async function startServer({
     }
   }
 
-  function serveFrom(req, res, root, relative) {
+  function serveFrom(req, res, root, relative, stall) {
     const kept = root === filesDir ? keptUpload(relative) : null;
     if (kept) {
-      res.writeHead(200, {
+      const head = {
         'Content-Type': kept.contentType,
         'Content-Length': kept.data.length,
         'Cache-Control': 'no-store',
-      });
-      return res.end(kept.data);
+      };
+      return sendWhole(req, res, head, kept.data, stall);
     }
     const file = resolveFile(root, relative);
     if (!file) return send(res, 404, errorPage(404), 'text/html; charset=utf-8');
-    if (root === filesDir && acceptsGzipText(req, file)) return sendGzipped(req, res, file);
+    if (root === filesDir && acceptsGzipText(req, file)) return sendGzipped(req, res, file, stall);
+    if (stall) {
+      const data = readFileSync(file);
+      const head = {
+        'Accept-Ranges': 'bytes',
+        'Content-Type': contentType(file),
+        'Content-Length': data.length,
+        'Cache-Control': 'no-store',
+      };
+      return sendWhole(req, res, head, data, stall);
+    }
     return sendFile(req, res, file);
+  }
+
+  /**
+   * A whole body with its head. A stall ({ after, pathname }) sends its first `after` bytes at
+   * once and holds the rest until a release, so a test sees a download part-way at its leisure.
+   */
+  async function sendWhole(req, res, head, data, stall) {
+    res.writeHead(200, head);
+    if (req.method === 'HEAD') return res.end();
+    if (!stall || stall.after >= data.length) return res.end(data);
+    res.write(data.subarray(0, stall.after));
+    await controls.hold(stall.pathname);
+    if (!res.destroyed) res.end(data.subarray(stall.after));
+    return undefined;
   }
 
   // The file server compresses text files for a client that takes gzip, as common servers do:
@@ -253,20 +310,33 @@ export async function startServer({
     );
   }
 
-  function sendGzipped(req, res, file) {
+  function sendGzipped(req, res, file, stall) {
     const body = gzipSync(readFileSync(file));
-    res.writeHead(200, {
+    const head = {
       'Content-Type': contentType(file),
       'Content-Encoding': 'gzip',
       'Content-Length': body.length,
       'Cache-Control': 'no-store',
       Vary: 'Accept-Encoding',
-    });
-    return res.end(req.method === 'HEAD' ? undefined : body);
+    };
+    return sendWhole(req, res, head, body, stall);
   }
 
-  async function handle(req, res) {
-    for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+  // With a file port, each port serves its own part: the file roots there, all else here.
+  const splitFiles = filePort !== null;
+  let listeningFilePort = null;
+
+  /** Where the caller reaches the file roots: the host it called, on the file port if any. */
+  function fileOriginFor(hostHeader) {
+    const called = String(hostHeader ?? host);
+    if (!splitFiles) return `http://${called}`;
+    return `http://${called.replace(/:\d+$/, '')}:${listeningFilePort}`;
+  }
+
+  async function handle(req, res, { onFilePort = false } = {}) {
+    for (const [name, value] of Object.entries(onFilePort ? FILE_CORS : CORS)) {
+      res.setHeader(name, value);
+    }
     const url = new URL(req.url, 'http://devserver.local');
     const { pathname } = url;
     const method = req.method;
@@ -284,12 +354,16 @@ export async function startServer({
       throw e;
     }
 
-    if (controls && pathname.startsWith('/__test/')) {
+    if (controls && !onFilePort && pathname.startsWith('/__test/')) {
       return handleControl(req, res, pathname, url, parsed.body);
     }
 
     const isRead = method === 'GET' || method === 'HEAD';
-    const fileRoot = isRead ? FILE_ROOTS.find((p) => pathname.startsWith(p)) : undefined;
+    const readsFile = isRead && FILE_ROOTS.some((p) => pathname.startsWith(p));
+    if (splitFiles && readsFile !== onFilePort) {
+      return send(res, 404, errorPage(404), 'text/html; charset=utf-8');
+    }
+    const fileRoot = readsFile ? FILE_ROOTS.find((p) => pathname.startsWith(p)) : undefined;
     const isHtml = isRead && (pathname === '/html' || pathname.startsWith('/html/'));
     const isApi = !fileRoot && !isHtml && (!isRead || router.match(pathname) !== null);
 
@@ -327,41 +401,50 @@ export async function startServer({
       if (await applyFault(fault, req, res, pathname)) return undefined;
     }
 
-    if (fileRoot) return serveFrom(req, res, filesDir, pathname.slice(fileRoot.length));
-    if (isHtml) return serveFrom(req, res, htmlDir, pathname.replace(/^\/html\/?/, ''));
+    const stall = fault?.stallAfter !== undefined ? { after: fault.stallAfter, pathname } : null;
+    if (fileRoot) return serveFrom(req, res, filesDir, pathname.slice(fileRoot.length), stall);
+    if (isHtml) return serveFrom(req, res, htmlDir, pathname.replace(/^\/html\/?/, ''), stall);
     if (isApi) return handleApi(req, res, pathname, url, parsed, entry);
     return send(res, 404, errorPage(404), 'text/html; charset=utf-8');
   }
 
-  const server = createServer((req, res) => {
-    const started = Date.now();
-    res.on('finish', () => {
-      // Method, path and status only: tokens and passwords never reach the log.
-      log?.(`${req.method} ${req.url.split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`);
+  const serverFor = (options) =>
+    createServer((req, res) => {
+      const started = Date.now();
+      res.on('finish', () => {
+        // Method, path and status only: tokens and passwords never reach the log.
+        log?.(`${req.method} ${req.url.split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+      handle(req, res, options).catch((e) => {
+        log?.(`request failed: ${e.stack ?? e}`);
+        if (!res.headersSent) sendJson(res, 500, stackError(500, req.url));
+        else res.destroy();
+      });
     });
-    handle(req, res).catch((e) => {
-      log?.(`request failed: ${e.stack ?? e}`);
-      if (!res.headersSent) sendJson(res, 500, stackError(500, req.url));
-      else res.destroy();
-    });
-  });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const actualPort = server.address().port;
+  const server = serverFor({ onFilePort: false });
+  const actualPort = await listen(server, port, host);
+  const url = `http://${host}:${actualPort}`;
+  let fileServer = null;
+  let actualFilePort = actualPort;
+  if (splitFiles) {
+    fileServer = serverFor({ onFilePort: true });
+    try {
+      actualFilePort = await listen(fileServer, filePort, host);
+      listeningFilePort = actualFilePort;
+    } catch (e) {
+      await closeServer(server);
+      throw e;
+    }
+  }
   return {
-    url: `http://${host}:${actualPort}`,
+    url,
     port: actualPort,
+    fileUrl: fileServer ? `http://${host}:${actualFilePort}` : url,
+    filePort: actualFilePort,
     state,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), fileServer && closeServer(fileServer)]);
+    },
   };
 }

@@ -206,6 +206,70 @@ describe('uploaded files', () => {
   });
 });
 
+describe('the file roots on a port of their own', () => {
+  let split;
+  before(async () => {
+    split = await serve({ filePort: 0, testControls: true });
+  });
+  after(() => split.close());
+
+  test('serve the files there, as a file server that lets any page read them', async () => {
+    assert.notEqual(split.fileUrl, split.url);
+    const res = await fetch(`${split.fileUrl}/file/sample.png`, {
+      headers: { Origin: split.url },
+    });
+    assert.equal(res.status, 200);
+    assert.ok(Buffer.from(await res.arrayBuffer()).equals(png));
+    assert.equal(Number(res.headers.get('content-length')), png.length);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.equal(res.headers.get('access-control-allow-credentials'), null);
+    // Content-Length is readable cross-origin without being exposed; nothing else is exposed.
+    assert.equal(res.headers.get('access-control-expose-headers'), null);
+    const preflight = await fetch(`${split.fileUrl}/file/sample.png`, {
+      method: 'OPTIONS',
+      headers: { Origin: split.url, 'Access-Control-Request-Method': 'GET' },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-methods'), 'GET, HEAD');
+  });
+
+  const elsewhere = [
+    ['the files on the main port', (s) => get(s.url, '/images/sample.png')],
+    ['the API on the file port', (s) => post(s.fileUrl, '/sys/token/getSecKey', '')],
+    ['the web root on the file port', (s) => get(s.fileUrl, '/html/')],
+    ['the test controls on the file port', (s) => get(s.fileUrl, '/__test/requests')],
+  ];
+  for (const [name, request] of elsewhere) {
+    test(`do not answer ${name}`, async () => {
+      assert.equal((await request(split)).status, 404);
+    });
+  }
+
+  test('file addresses that the API hands out point at the file port', async () => {
+    const { result } = (await post(split.url, '/version/latest/3', '')).json;
+    assert.ok(result.downloadUrl.startsWith(`${split.fileUrl}/file/`), result.downloadUrl);
+    assert.equal((await fetch(result.downloadUrl, { method: 'HEAD' })).status, 200);
+  });
+
+  test('an upload to the main port is served from the file port, and logged with its faults', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([png], { type: 'image/png' }), 'IMG_0001.JPG');
+    const res = await fetch(`${split.url}/upload/uploadImg`, { method: 'POST', body: form });
+    const { reUrl } = JSON.parse((await res.json()).result);
+    assert.equal((await get(split.fileUrl, `/images/${reUrl}`)).status, 200);
+    await post(split.url, '/__test/fault', { path: `/file/${reUrl}`, status: 503 });
+    assert.equal((await get(split.fileUrl, `/file/${reUrl}`)).status, 503);
+    const log = (await get(split.url, '/__test/requests?method=GET')).json;
+    assert.deepEqual(
+      log.filter((r) => r.path.endsWith(reUrl)).map((r) => [r.method, r.path, r.status]),
+      [
+        ['GET', `/images/${reUrl}`, 200],
+        ['GET', `/file/${reUrl}`, 503],
+      ],
+    );
+  });
+});
+
 describe('cross-origin use', () => {
   test('a preflight is answered with the headers the app sends', async () => {
     const res = await fetch(`${server.url}/sys/login`, {

@@ -305,3 +305,6 @@ export async function pointsOf(record) {
   });
   return (await res.json()).result.points;
 }
+
+/** The file server's origin (before /images/ and /file/): a port of its own in the e2e run. */
+export const FILE_BASE_URL = process.env.E2E_FILE_BASE_URL || BASE_URL;

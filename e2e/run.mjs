@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // `npm run test:e2e`: exports a web build with the test hook, serves it with the devserver (test
-// controls on) from one origin, and runs the devserver's and the browser's tests against it.
+// controls on) from one origin and the file roots (/images/, /file/) from a second port, as the
+// real platform serves files from their own origin, and runs the devserver's and the browser's
+// tests against it.
 //   E2E_PORT=8799          the port (the build is made for it, so it is chosen before exporting)
-//   E2E_SKIP_EXPORT=1      reuse the last build when it was made for the same port
+//   E2E_FILE_PORT=8800     the file roots' port (default: the next one when free, else any)
+//   E2E_SKIP_EXPORT=1      reuse the last build when it was made for the same ports
 //   E2E_BUILD_DIR          where the build goes (default dist/e2e-web)
 //   E2E_SERVER_LOG=1       print the devserver's request log
 //   CHROMIUM_PATH          the browser (else the first chromium on PATH)
@@ -41,13 +44,19 @@ function freePort() {
   });
 }
 
-async function choosePort() {
-  if (process.env.E2E_PORT) {
-    const port = Number(process.env.E2E_PORT);
-    if (!(await portIsFree(port))) throw new Error(`E2E_PORT ${port} is in use`);
+async function choosePort(variable, preferred, taken = null) {
+  if (process.env[variable]) {
+    const port = Number(process.env[variable]);
+    if (port === taken || !(await portIsFree(port))) {
+      throw new Error(`${variable} ${port} is in use`);
+    }
     return port;
   }
-  return (await portIsFree(DEFAULT_PORT)) ? DEFAULT_PORT : freePort();
+  if (preferred !== taken && (await portIsFree(preferred))) return preferred;
+  for (;;) {
+    const port = await freePort();
+    if (port !== taken) return port;
+  }
 }
 
 function testFiles(dir) {
@@ -57,9 +66,10 @@ function testFiles(dir) {
     .map((f) => path.join(dir, f));
 }
 
-function builtFor(port) {
+function builtFor(port, filePort) {
   try {
-    return JSON.parse(readFileSync(BUILD_MARK, 'utf8')).port === port;
+    const mark = JSON.parse(readFileSync(BUILD_MARK, 'utf8'));
+    return mark.port === port && mark.filePort === filePort;
   } catch {
     return false;
   }
@@ -96,28 +106,32 @@ async function main() {
   }
 
   rmSync(ARTIFACTS_DIR, { recursive: true, force: true }); // screenshots of this run only
-  const port = await choosePort();
+  const port = await choosePort('E2E_PORT', DEFAULT_PORT);
+  const filePort = await choosePort('E2E_FILE_PORT', port + 1, port);
   const origin = `http://127.0.0.1:${port}`;
-  if (process.env.E2E_SKIP_EXPORT === '1' && builtFor(port) && existsSync(BUILD_DIR)) {
+  const fileOrigin = `http://127.0.0.1:${filePort}`;
+  if (process.env.E2E_SKIP_EXPORT === '1' && builtFor(port, filePort) && existsSync(BUILD_DIR)) {
     console.log(`Reusing the web build in ${path.relative(PROJECT_ROOT, BUILD_DIR)}`);
   } else {
     // Explicit roots: the build must talk to this server whatever the caller's environment says.
-    const roots = serverRoots(origin, {});
+    const roots = serverRoots(origin, {}, fileOrigin);
     await exportWeb({ outputDir: BUILD_DIR, env: { ...roots, EXPO_PUBLIC_E2E: 'true' } });
-    writeFileSync(BUILD_MARK, JSON.stringify({ port }));
+    writeFileSync(BUILD_MARK, JSON.stringify({ port, filePort }));
   }
 
   const server = await startServer({
     port,
+    filePort,
     webDir: BUILD_DIR,
     testControls: true,
     log: process.env.E2E_SERVER_LOG === '1' ? (line) => console.log(`[devserver] ${line}`) : null,
   });
-  console.log(`Devserver with the web build on ${server.url}/`);
+  console.log(`Devserver with the web build on ${server.url}/, its files on ${server.fileUrl}/`);
   try {
     return await runTests(allFiles, {
       ...process.env,
       E2E_BASE_URL: server.url,
+      E2E_FILE_BASE_URL: server.fileUrl,
       CHROMIUM_PATH: chromiumPath,
     });
   } finally {

@@ -1,19 +1,21 @@
 // The square in the browser: an approved enterprise publishes a knowledge item with a picture
 // and a document; after review it is found in the zone by its title, collected and uncollected,
 // and its share code decodes to the item's code text; a second user unlocks it for its points
-// and downloads its document; a seeded item's large attachment downloads with progress to
-// "已下载" and opens, while a missing and a forged attachment end in "下载错误"; a text file the
-// file server sends compressed is kept whole.
+// and downloads its document; a seeded item's large attachment downloads from the file server's
+// own origin with a percentage part-way, to "已下载" and opens, while a missing and a forged
+// attachment end in "下载错误"; a text file the file server sends compressed is kept whole.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe } from 'node:test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import {
+  BASE_URL,
   browserSkipReason,
   devserver,
   enterpriseAccount,
+  FILE_BASE_URL,
   logInAs,
   logInOnPortal,
   personalAccount,
@@ -191,20 +193,28 @@ describe('square and knowledge sharing', { skip }, () => {
     await see(page, '分享二维码:');
     const [big, missing] = handbook.fileList;
 
-    // A slow line, so the progress shows.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: 1024 * 1024,
-      uploadThroughput: -1,
-    });
+    // The file server sends the first half of the file and holds the rest until released, so
+    // the row can be read part-way.
+    const route = `/file/${big.path.split('/').map(encodeURIComponent).join('/')}`;
+    const size = statSync(new URL(`../devserver/files/${big.path}`, import.meta.url)).size;
+    await devserver.fault({ path: route, stallAfter: Math.floor(size / 2) });
     await recordRow(page, `attachment-${big.id}`);
     await shown(page.getByText(big.name, { exact: true })).click();
     await see(page, '本篇干货知识，解锁将扣除您20积分，后续您可随时进行下载操作。');
     const opened = page.waitForEvent('download', { timeout: 20000 });
     await page.getByText('确定', { exact: true }).last().click();
+    const row = page.getByTestId(`attachment-${big.id}`);
+    const figure = shown(row.getByText(/^\d+ %$/));
+    await figure.waitFor();
+    const percent = Number((await figure.innerText()).replace('%', ''));
+    assert.ok(percent > 0 && percent < 100, `part-way: ${percent} %`);
+    await shown(row.getByText('下载中', { exact: true })).waitFor();
+    // The file came from the file server's own origin, as a cross-origin request of the page.
+    const [fileRequest] = await devserver.requests({ path: route });
+    assert.equal(fileRequest.headers.host, new URL(FILE_BASE_URL).host);
+    assert.notEqual(new URL(FILE_BASE_URL).origin, new URL(BASE_URL).origin);
+    assert.equal(fileRequest.headers.origin, new URL(BASE_URL).origin);
+    await devserver.release(route);
     await see(page, '已下载', 20000);
     assert.equal((await opened).suggestedFilename(), big.name);
     const texts = await page.evaluate(() => window.__rowTexts);
@@ -212,17 +222,8 @@ describe('square and knowledge sharing', { skip }, () => {
       texts.some((t) => t.includes('开始下载')),
       texts.join(' | '),
     );
-    assert.ok(
-      texts.some((t) => /下载中\s*\d+ %/.test(t)),
-      `a percentage shows while downloading: ${texts.join(' | ')}`,
-    );
+    assert.ok(!texts.some((t) => /100 %/.test(t)), `no 100 % before the end: ${texts.join(' | ')}`);
     assert.equal(await pointsOf(buyer), before - handbook.points);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
 
     // The file kept for the page opens again without a request.
     const since = (await devserver.requests()).length;

@@ -10,9 +10,9 @@ import { describe } from 'node:test';
 
 import { dateTimeText } from '../devserver/routes/study.mjs';
 import {
-  BASE_URL,
   browserSkipReason,
   devserver,
+  FILE_BASE_URL,
   logInOnPortal,
   personalAccount,
   readSeed,
@@ -111,7 +111,7 @@ describe('study and exams', { skip }, () => {
       img.src = url;
       await img.decode();
       return [img.naturalWidth, img.naturalHeight];
-    }, `${BASE_URL}/images/${selfie.body.selfieUrl}`);
+    }, `${FILE_BASE_URL}/images/${selfie.body.selfieUrl}`);
     assert.deepEqual(size, [32, 32]);
 
     await see(page, '时长：00:12');

@@ -10,13 +10,13 @@ export const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DEFAULT_OUTPUT_DIR = 'dist';
 
 /**
- * The build's server roots for a devserver at `origin` (no trailing "/"); values already set in
- * `env` win.
+ * The build's server roots for a devserver at `origin` (no trailing "/"), whose file roots are
+ * at `fileOrigin` when it serves them from a port of their own; values already set in `env` win.
  */
-export function serverRoots(origin, env = process.env) {
+export function serverRoots(origin, env = process.env, fileOrigin = origin) {
   return {
     EXPO_PUBLIC_API_ROOT: env.EXPO_PUBLIC_API_ROOT || origin,
-    EXPO_PUBLIC_FILE_ROOT: env.EXPO_PUBLIC_FILE_ROOT || origin,
+    EXPO_PUBLIC_FILE_ROOT: env.EXPO_PUBLIC_FILE_ROOT || fileOrigin,
     EXPO_PUBLIC_HTML_ROOT: env.EXPO_PUBLIC_HTML_ROOT || `${origin}/html`,
   };
 }

@@ -1,5 +1,7 @@
 // Controls for browser tests: faults that the next request(s) to a path meet (a reply of their
-// own, a delay, or a hold until the test releases them), and the log of the requests received. Served under /__test/ only when the server is started with test controls.
+// own, a delay, a hold until the test releases them, or a file reply that stops part-way until
+// then), and the log of the requests received. Served under /__test/ only when the server is
+// started with test controls.
 
 const FAULT_KEYS = new Set([
   'path',
@@ -15,6 +17,7 @@ const FAULT_KEYS = new Set([
   'code',
   'message',
   'result',
+  'stallAfter',
 ]);
 const REPLY_KINDS = ['code', 'raw', 'body'];
 const LOG_LIMIT = 2000;
@@ -58,14 +61,27 @@ export function normaliseFault(options) {
   }
   if (options.hold !== undefined && typeof options.hold !== 'boolean')
     throw new Error('fault.hold is true or false');
+  if (options.stallAfter !== undefined) {
+    if (!(Number.isInteger(options.stallAfter) && options.stallAfter >= 0)) {
+      throw new Error('fault.stallAfter is a count of bytes');
+    }
+    if (kinds.length > 0 || options.status !== undefined || options.drop) {
+      throw new Error(
+        'a stall slows the usual file reply: it excludes drop, status, code, raw, body',
+      );
+    }
+  }
   const noEffect =
     kinds.length === 0 &&
     options.status === undefined &&
     !options.drop &&
     !options.hold &&
-    options.delayMs === undefined;
+    options.delayMs === undefined &&
+    options.stallAfter === undefined;
   if (noEffect)
-    throw new Error('the fault does nothing: give hold, delayMs, drop, status, code, raw or body');
+    throw new Error(
+      'the fault does nothing: give hold, delayMs, stallAfter, drop, status, code, raw or body',
+    );
   return {
     ...options,
     method: options.method?.toUpperCase(),

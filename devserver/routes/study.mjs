@@ -38,9 +38,8 @@ const same = (a, b) => String(a) === String(b);
 
 // ---- videos -------------------------------------------------------------------------------
 
-function fileUrl(headers, file) {
-  const host = String(headers?.host ?? '127.0.0.1');
-  return `http://${host}/file/${file}`;
+function fileUrl(fileOrigin, file) {
+  return `${fileOrigin}/file/${file}`;
 }
 
 function watchOf(state, userId) {
@@ -49,7 +48,7 @@ function watchOf(state, userId) {
   return data.watch[userId];
 }
 
-function videoRow(state, video, userId, headers) {
+function videoRow(state, video, userId, fileOrigin) {
   const data = study(state);
   const record = watchOf(state, userId)[video.videoId];
   const klass = data.classes.find((c) => same(c.id, video.classId));
@@ -57,7 +56,7 @@ function videoRow(state, video, userId, headers) {
   return {
     videoId: video.videoId,
     videoName: video.videoName,
-    videoUrl: fileUrl(headers, video.file),
+    videoUrl: fileUrl(fileOrigin, video.file),
     duration: video.duration,
     liveDuration,
     percent: video.duration > 0 ? Math.round((liveDuration / video.duration) * 10000) / 10000 : 0,
@@ -326,10 +325,10 @@ export default [
   {
     path: '/vrk/video/record/studentRcordList',
     needLogin: true,
-    handle: ({ state, account, body, headers }) => {
+    handle: ({ state, account, body, fileOrigin }) => {
       const classId = body?.param?.classId;
       const rows = videosOfClass(state, classId).map((v) =>
-        videoRow(state, v, account.userId, headers),
+        videoRow(state, v, account.userId, fileOrigin),
       );
       return ok(pageOf(rows, body));
     },
@@ -338,11 +337,11 @@ export default [
   {
     path: '/vrk/video/record/watchList',
     needLogin: true,
-    handle: ({ state, account, body, headers }) => {
+    handle: ({ state, account, body, fileOrigin }) => {
       const records = watchOf(state, account.userId);
       const rows = study(state)
         .videos.filter((v) => records[v.videoId])
-        .map((v) => videoRow(state, v, account.userId, headers));
+        .map((v) => videoRow(state, v, account.userId, fileOrigin));
       return ok(pageOf(rows, body));
     },
   },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { renderWithApp } from '../testing/render';
 import { Alert } from './Alert';
@@ -7,6 +7,7 @@ import { Alert } from './Alert';
 function showConfirm(okText?: string) {
   const onOk = jest.fn();
   const onCancel = jest.fn();
+  const onClose = jest.fn();
   renderWithApp(<Text>screen</Text>);
   act(() => {
     Alert.confirm({
@@ -15,9 +16,10 @@ function showConfirm(okText?: string) {
       okText,
       onOk,
       onCancel,
+      onClose,
     });
   });
-  return { onOk, onCancel };
+  return { onOk, onCancel, onClose };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -49,6 +51,24 @@ describe('Alert.confirm', () => {
     // The kit animates the alert out before removing it.
     act(() => jest.runAllTimers());
     expect(screen.queryByText('尚未登录')).toBeNull();
+  });
+
+  it.each([
+    ['"登录"', ['onOk']],
+    ['"取消"', ['onCancel']],
+    ['the back button', []],
+  ] as const)('closed by %s it calls onClose once, last', async (how, buttons) => {
+    const handlers = showConfirm('登录');
+    const calls: string[] = [];
+    for (const name of ['onOk', 'onCancel', 'onClose'] as const) {
+      handlers[name].mockImplementation(() => calls.push(name));
+    }
+    await screen.findByText('尚未登录');
+    if (how === 'the back button') act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    else fireEvent.press(screen.getByText(how.slice(1, -1)));
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('尚未登录')).toBeNull();
+    expect(calls).toEqual([...buttons, 'onClose']);
   });
 
   it('close takes the alert away without calling either button', async () => {

@@ -16,6 +16,11 @@ export interface ConfirmOptions {
   cancelStyle?: TextStyle;
   onOk?: () => void;
   onCancel?: () => void;
+  /**
+   * Called once the alert goes, whichever way: after either button's own action, or when the
+   * back button closes it (which calls neither button). Not on `close`, whose caller knows.
+   */
+  onClose?: () => void;
 }
 
 /**
@@ -34,11 +39,25 @@ export const Alert = {
     cancelStyle,
     onOk,
     onCancel,
+    onClose,
   }: ConfirmOptions): number {
-    return Modal.alert(title, message, [
-      { text: cancelText, onPress: onCancel, style: cancelStyle },
-      { text: okText, onPress: onOk, style: okStyle },
-    ]);
+    const then = (action?: () => void) => () => {
+      action?.();
+      onClose?.();
+    };
+    return Modal.alert(
+      title,
+      message,
+      [
+        { text: cancelText, onPress: then(onCancel), style: cancelStyle },
+        { text: okText, onPress: then(onOk), style: okStyle },
+      ],
+      // The back button closes the alert, as the kit does by itself.
+      () => {
+        onClose?.();
+        return true;
+      },
+    );
   },
 
   /** An alert with one button, which closes it and calls `onOk`. */

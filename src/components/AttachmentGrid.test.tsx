@@ -21,6 +21,7 @@ const { WRITE_EXTERNAL_STORAGE, CAMERA } = permissionDevice.PERMISSIONS;
 const DeviceFormDataClass = jest.requireActual('react-native/Libraries/Network/FormData').default;
 interface DeviceFormData {
   getAll(key: string): { uri: string; type: string; name: string }[];
+  getParts(): { fieldName: string; headers: Record<string, string> }[];
 }
 const nodeFormData = global.FormData;
 beforeAll(() => {
@@ -75,8 +76,9 @@ async function addPicture(name: string | null = 'photo', row = '相册') {
   await act(async () => fireEvent.press(await screen.findByText(row)));
 }
 
-async function addDocument(fileName: string, mimeType: string) {
-  const path = `/cache/DocumentPicker/${fileName}`;
+/** Adds one document through the sheet; its copy lies in the cache under `copyName`. */
+async function addDocument(fileName: string, mimeType: string, copyName = fileName) {
+  const path = `/cache/DocumentPicker/${copyName}`;
   fakeFileSystem.addFile(path, 2048);
   jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
     canceled: false,
@@ -89,6 +91,15 @@ async function addDocument(fileName: string, mimeType: string) {
 /** The part "file" of an upload, as the device's FormData holds it. */
 function filePart(request: RecordedRequest) {
   return (request.body as DeviceFormData).getAll('file')[0];
+}
+
+/** The file name of the part "file" as the device's FormData writes it into the request. */
+function sentFileName(request: RecordedRequest) {
+  const parts = (request.body as DeviceFormData).getParts();
+  const disposition = parts.find((part) => part.fieldName === 'file')?.headers[
+    'content-disposition'
+  ];
+  return /; filename="([^"]*)"/.exec(disposition ?? '')?.[1];
 }
 
 const rowsShown = () =>
@@ -271,7 +282,7 @@ describe('the reward form grid', () => {
 });
 
 describe('the knowledge form grid', () => {
-  it('uploads a document under its URI-encoded name and shows its icon and name', async () => {
+  it('uploads a document under its picked name and shows its icon and name', async () => {
     const grid = openGrid('knowledge', {
       code: 200,
       message: '',
@@ -284,7 +295,7 @@ describe('the knowledge form grid', () => {
     expect(filePart(grid.uploads()[0])).toEqual({
       uri: 'file:///cache/DocumentPicker/%E5%B9%B4%E5%BA%A6%20%E8%AE%A1%E5%88%92.docx',
       type: 'application/msword',
-      name: '%E5%B9%B4%E5%BA%A6%20%E8%AE%A1%E5%88%92.docx',
+      name: '年度 计划.docx',
     });
     expect(await screen.findByText('年度 计划.docx')).toBeTruthy();
     expect(fileIconFiles()).toEqual(['file/icon-doc.png']);
@@ -294,6 +305,22 @@ describe('the knowledge form grid', () => {
       { path: 'k/9.docx', name: '年度 计划.docx', extension: 'docx', id: 9 },
     ]);
   });
+
+  it.each(['年度 计划.docx', 'Q&A #1+附录[草稿].pdf', '100%.txt', '%E6%8A%A5.pdf'])(
+    'sends %j percent-encoded once: decoding the written file name gives the picked name',
+    async (picked) => {
+      const grid = openGrid('knowledge', {
+        code: 200,
+        message: '',
+        result: { path: 'k/1.pdf', name: picked, extension: 'pdf' },
+      });
+      await addDocument(picked, 'application/pdf', 'copy.pdf');
+      await waitFor(() => expect(grid.uploads()).toHaveLength(1));
+      const written = sentFileName(grid.uploads()[0]);
+      expect(written).toMatch(/^[\x21-\x7e]+$/);
+      expect(decodeURIComponent(written!)).toBe(picked);
+    },
+  );
 
   it('shows an uploaded picture from the file root', async () => {
     const grid = openGrid('knowledge', {

@@ -100,4 +100,65 @@ describe('PickerModal', () => {
     close('confirm');
     expect(onConfirm).toHaveBeenCalledWith(['']);
   });
+
+  describe('a turn made on other options', () => {
+    const MONTHS: PickerOption[] = [
+      { value: 1, label: '1月' },
+      { value: 2, label: '2月' },
+      { value: 3, label: '3月' },
+    ];
+
+    /** An owner whose options become the next list of `lists` on each tap. */
+    function ChangingOwner({
+      lists,
+      onConfirm,
+    }: {
+      lists: PickerOption[][];
+      onConfirm: jest.Mock;
+    }) {
+      const [taps, setTaps] = useState(0);
+      const data = taps === 0 ? YEARS : lists[taps - 1];
+      return (
+        <>
+          <TouchableOpacity onPress={() => setTaps((n) => n + 1)}>
+            <Text>换一组</Text>
+          </TouchableOpacity>
+          <Owner data={data} onConfirm={onConfirm} />
+        </>
+      );
+    }
+
+    /** Turns the wheel to the third year, cancels, then the owner hands `lists` in turn. */
+    function turnCancelAndChange(lists: PickerOption[][]) {
+      const onConfirm = jest.fn();
+      renderWithApp(<ChangingOwner lists={lists} onConfirm={onConfirm} />);
+      open();
+      turnWheel(2);
+      close('cancel');
+      lists.forEach(() => fireEvent.press(screen.getByText('换一组')));
+      open();
+      return onConfirm;
+    }
+
+    it.each<[string, PickerOption[][], PickerValue[]]>([
+      ['other options', [MONTHS], [1]],
+      [
+        'other options that still hold the turned value',
+        [[{ value: 2016, label: '2016年' }, YEARS[2]]],
+        [2016],
+      ],
+      ['no options', [[]], ['']],
+      ['other options and then the first ones again', [MONTHS, YEARS], [2019]],
+    ])('is forgotten for %s: "确定" gives the value of the owner', (_case, lists, expected) => {
+      const onConfirm = turnCancelAndChange(lists);
+      close('confirm');
+      expect(onConfirm).toHaveBeenCalledWith(expected);
+    });
+
+    it('is kept while the owner hands the same options anew', () => {
+      const onConfirm = turnCancelAndChange([YEARS.map((option) => ({ ...option }))]);
+      close('confirm');
+      expect(onConfirm).toHaveBeenCalledWith([2017]);
+    });
+  });
 });

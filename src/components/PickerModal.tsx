@@ -1,5 +1,5 @@
 import PickerView from '@ant-design/react-native/lib/picker-view';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -72,10 +72,30 @@ export interface PickerModalProps extends PickerSheetProps {
 }
 
 const NO_OPTIONS: PickerOption[] = [];
+const NOT_MOVED: PickerValue[] = [];
+
+/** What the wheel shows, as text: equal texts mean the same options in the same order. */
+function optionsKey(data: PickerOption[]): string {
+  return JSON.stringify(data, ['value', 'label', 'children']);
+}
+
+/** Whether `values` name an entry of each column, each among the children of the one before. */
+function isAmong(values: PickerValue[], data: PickerOption[], cols: number): boolean {
+  let options: PickerOption[] | undefined = data;
+  for (let column = 0; column < cols; column += 1) {
+    const entry: PickerOption | undefined = options?.find((o) => o.value === values[column]);
+    if (!entry) return false;
+    options = entry.children;
+  }
+  return true;
+}
 
 /**
  * A wheel of options. It remembers where the user left the wheel until the next "确定", so a
  * cancelled sheet reopens there; a confirm forgets it and the wheel starts again at the top.
+ * A turn belongs to the options it was made on: once the owner hands other options (another
+ * academy's majors, an empty or refused list), the wheel starts at the top again and "确定"
+ * gives the owner's value, never an entry that is no longer shown.
  */
 export function PickerModal({
   data = NO_OPTIONS,
@@ -85,13 +105,20 @@ export function PickerModal({
   onClose,
   ...sheetProps
 }: PickerModalProps) {
-  const [moved, setMoved] = useState<PickerValue[]>([]);
+  const shownKey = useMemo(() => optionsKey(data), [data]);
+  const [turn, setTurn] = useState<{ values: PickerValue[]; optionsKey: string } | null>(null);
+  // Forgotten for good: the first options coming back later do not bring the turn back.
+  if (turn !== null && turn.optionsKey !== shownKey) setTurn(null);
+  const moved =
+    turn !== null && turn.optionsKey === shownKey && isAmong(turn.values, data, cols)
+      ? turn.values
+      : NOT_MOVED;
 
-  const _onChange = (next: PickerValue[]) => setMoved(next);
+  const _onChange = (next: PickerValue[]) => setTurn({ values: next, optionsKey: shownKey });
 
   const _clickConfirm = () => {
     const chosen = moved.length > 0 ? moved : (value ?? []);
-    setMoved([]);
+    setTurn(null);
     onConfirm?.(chosen);
     onClose?.();
   };

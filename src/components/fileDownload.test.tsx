@@ -190,6 +190,22 @@ describe('fetching a server file', () => {
     expect(fakeFileSystem.bytesOf(`${NOLVA}/a.txt`)).toBe(30);
   });
 
+  it('shows a per cent below 100 from an estimated total and keeps the body whatever its size', async () => {
+    // A cross-origin reply in the browser: its length is readable, its encoding is not.
+    jest.spyOn(files, 'download').mockImplementation(async (_url, toPath, options = {}) => {
+      for (const bytes of [10, 39, 40, 55]) {
+        options.onProgress?.({ bytes, total: -1, estimatedTotal: 40 });
+      }
+      fakeFileSystem.addFile(toPath, 55);
+      return { ok: true, value: { status: 200, path: toPath, bytes: 55 } };
+    });
+    const reports: DownloadData[] = [];
+    const outcome = await fetchServerFile('k/plan.docx', (r) => reports.push(r));
+    expect(texts(reports)).toEqual(['开始下载', '下载中 25', '下载中 97', '下载中 99', '已下载']);
+    expect(outcome).toEqual({ ok: true, path: `${NOLVA}/k/plan.docx`, downloaded: true });
+    expect(fakeFileSystem.bytesOf(`${NOLVA}/k/plan.docx`)).toBe(55);
+  });
+
   it('finds a file on the device without a transfer or a report', async () => {
     fakeFileSystem.addFile(`${NOLVA}/cv/me.pdf`, 5);
     const reports: DownloadData[] = [];

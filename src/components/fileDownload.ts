@@ -75,10 +75,15 @@ export function serverFileUrl(serverPath: unknown): string | null {
   }
 }
 
-/** Whole per cent received, cut rather than rounded; 0 while the total is unknown. */
-export function downloadPercent({ bytes, total }: TransferProgress): number {
-  if (!(total > 0)) return 0;
-  return Math.min(100, Math.max(0, Math.floor((bytes * 100) / total)));
+/**
+ * Whole per cent received, cut rather than rounded; 0 while the total is unknown. From an
+ * estimated total it stays below 100: the body may be longer than the estimate, and only its
+ * end, not a figure, says the file is complete.
+ */
+export function downloadPercent({ bytes, total, estimatedTotal = -1 }: TransferProgress): number {
+  const whole = (of: number) => Math.max(0, Math.floor((bytes * 100) / of));
+  if (total > 0) return Math.min(100, whole(total));
+  return estimatedTotal > 0 ? Math.min(99, whole(estimatedTotal)) : 0;
 }
 
 /** A folder at the path, made when nothing is there; false when it cannot be had. */

@@ -11,7 +11,6 @@ import { callApi } from '../store/callApi';
 import { hasRecord } from '../store/reply';
 import type { ApiResult, CallApiAction, UploadFile } from '../store/types';
 import { isImg } from '../utils/imageUtils';
-import { encodeUploadFileName } from '../utils/uploadFileName';
 import { resetDataFun } from '../utils/StringUtil';
 import { FILE_PICKER_FILE } from './AlertShowFilePicker';
 import { pickAttachmentChain, pickPictureChain } from './permissions';
@@ -45,11 +44,8 @@ function uploadPartOf(
 ): UploadFile {
   if (variant === 'knowledge' && row === FILE_PICKER_FILE) {
     const document = result as PickedDocument;
-    return {
-      uri: toFileUri(document.path),
-      type: document.type,
-      name: encodeUploadFileName(document.filename),
-    };
+    // The name as picked: the upload part percent-encodes it once on the way out.
+    return { uri: toFileUri(document.path), type: document.type, name: document.filename };
   }
   return pictureUploadPart(result as PickedImage);
 }

@@ -8,6 +8,12 @@ export interface TransferProgress {
    * else -1 (not said, or the body comes compressed and is stored decoded).
    */
   total: number;
+  /**
+   * Only while `total` is -1: the length the server announced for a body that may come
+   * compressed without saying so (a cross-origin reply in the browser hides its encoding, not
+   * its length). A figure for the screen while the body comes, never a check of the file.
+   */
+  estimatedTotal?: number;
 }
 
 export interface DownloadOptions {

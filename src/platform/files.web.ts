@@ -40,11 +40,25 @@ export function storedLength(response: Response): number {
   return headersVisible && encoding === 'identity' && length >= 0 ? length : -1;
 }
 
+/**
+ * The length a percentage on the screen may be figured from, or -1: the stored length, else the
+ * Content-Length of a cross-origin reply. That header is readable there (it is safelisted),
+ * its Content-Encoding is not, so the figure is an estimate: the body may come compressed.
+ */
+export function shownLength(response: Response): number {
+  const stored = storedLength(response);
+  if (stored >= 0 || response.type !== 'cors') return stored;
+  const length = Number(response.headers.get('Content-Length') ?? -1);
+  return Number.isFinite(length) && length >= 0 ? length : -1;
+}
+
 async function readWithProgress(
   response: Response,
   onProgress?: (progress: TransferProgress) => void,
 ): Promise<Blob> {
   const total = storedLength(response);
+  const shown = shownLength(response);
+  const estimate = total > 0 || !(shown > 0) ? {} : { estimatedTotal: shown };
   const reader = response.body?.getReader();
   if (!reader) {
     return response.blob();
@@ -56,7 +70,7 @@ async function readWithProgress(
     if (done) break;
     chunks.push(value as BlobPart);
     bytes += value.byteLength;
-    onProgress?.({ bytes, total: total > 0 ? total : -1 });
+    onProgress?.({ bytes, total: total > 0 ? total : -1, ...estimate });
   }
   return new Blob(chunks, { type: response.headers.get('Content-Type') ?? '' });
 }

@@ -46,7 +46,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const file = { uri: 'file:///cache/a.pdf', type: 'application/pdf', name: '%E7%AE%80.pdf' };
+const file = { uri: 'file:///cache/a.pdf', type: 'application/pdf', name: '简.pdf' };
 const flush = () => Promise.resolve().then(() => Promise.resolve());
 
 describe('uploadFilePart', () => {
@@ -101,8 +101,6 @@ describe('the part of a device upload', () => {
     const parts: unknown[][] = [];
     const form = { append: (...part: unknown[]) => parts.push(part) };
     await appendOnDevice(form as unknown as FormData, 'file', { ...file, uri });
-    expect(parts).toEqual([
-      ['file', { uri: sent, type: 'application/pdf', name: '%E7%AE%80.pdf' }],
-    ]);
+    expect(parts).toEqual([['file', { uri: sent, type: 'application/pdf', name: '简.pdf' }]]);
   });
 });

@@ -22,3 +22,12 @@ export function turnWheel(row: number, column = 0): void {
   fireEvent(wheel, 'momentumScrollEnd', offset);
   act(() => jest.runOnlyPendingTimers());
 }
+
+/** The user opens a sheet by tapping `opener`, turns wheel `column` to `row`, then taps "取消". */
+export function turnWheelAndCancel(opener: string, row: number, column = 0): void {
+  fireEvent.press(screen.getByText(opener));
+  layOutWheel();
+  turnWheel(row, column);
+  fireEvent.press(screen.getAllByText('取消').at(-1)!);
+  act(() => jest.advanceTimersByTime(500));
+}

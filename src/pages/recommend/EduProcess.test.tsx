@@ -8,7 +8,7 @@ import {
   UPDATE_EDU_INFO,
 } from '../../api/endpoints';
 import { navigationRef } from '../../app/navigation';
-import { layOutWheel, turnWheel } from '../../testing/pickerWheel';
+import { layOutWheel, turnWheel, turnWheelAndCancel } from '../../testing/pickerWheel';
 import { holdOrRefuse, mockServer, type RecordedRequest } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import EduProcess, { EMPTY_EDU_FORM, eduFormError } from './EduProcess';
@@ -20,7 +20,10 @@ const academies = [
   { id: 2, name: '河南工业技师学院' },
 ];
 const majors: Record<string, { id: number; name: string }[]> = {
-  '1': [{ id: 11, name: '电气自动化技术' }],
+  '1': [
+    { id: 11, name: '电气自动化技术' },
+    { id: 12, name: '机电一体化技术' },
+  ],
   '2': [{ id: 22, name: '数控加工-车工方向' }],
 };
 const majorsOf = (request: RecordedRequest) =>
@@ -169,14 +172,23 @@ describe('EduProcess', () => {
   });
 
   describe('choosing another academy empties the major and its options at once', () => {
-    /** Majors of academy 2 that come late, or not at all. */
+    /** Majors of academy 2 that come late, or not at all; the major wheel turned before. */
+    const refused = { code: 500, message: '专业加载失败' };
     const plans = [
-      ['slow', null],
-      ['refused', { code: 500, message: '专业加载失败' }],
+      ['a slow major list', null, false],
+      ['a refused major list', refused, false],
+      ['a slow major list, the major wheel turned and cancelled before', null, true],
+      ['a refused major list, the major wheel turned and cancelled before', refused, true],
     ] as const;
 
-    it.each(plans)('with a %s major list', async (plan, refusal) => {
+    it.each(plans)('with %s', async (_plan, refusal, turned) => {
       const server = await open(record);
+      if (turned) {
+        // The wheel rests on academy 1's second major; "取消" keeps it there.
+        turnWheelAndCancel('电气自动化技术', 1, 1);
+        await settle();
+        expect(screen.getByText('电气自动化技术')).toBeTruthy();
+      }
       const majors = holdOrRefuse('academyId=2', refusal);
 
       fireEvent.press(screen.getByText('广州城市职业学院'));
@@ -189,6 +201,7 @@ describe('EduProcess', () => {
       fireEvent.press(screen.getByText('请选择专业'));
       layOutWheel();
       expect(screen.queryByText('电气自动化技术')).toBeNull();
+      expect(screen.queryByText('机电一体化技术')).toBeNull();
       fireEvent.press(screen.getAllByText('确定').at(-1)!);
       await settle(500);
       expect(screen.getByText('请选择专业')).toBeTruthy();
@@ -198,7 +211,7 @@ describe('EduProcess', () => {
       expect(screen.getAllByText('请选择专业').length).toBeGreaterThan(1);
       expect(server.to(UPDATE_EDU_INFO)).toHaveLength(0);
 
-      if (plan === 'slow') {
+      if (!refusal) {
         await act(async () => majors.release());
         // The toast "请选择专业" has gone.
         await settle(5000);

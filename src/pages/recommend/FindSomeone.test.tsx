@@ -6,7 +6,7 @@ import {
   GET_MAJOR_COMBO_LIST,
 } from '../../api/endpoints';
 import { navigationRef } from '../../app/navigation';
-import { layOutWheel, turnWheel } from '../../testing/pickerWheel';
+import { layOutWheel, turnWheel, turnWheelAndCancel } from '../../testing/pickerWheel';
 import { holdOrRefuse, mockServer, type RecordedRequest } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import FindSomeone from './FindSomeone';
@@ -178,20 +178,30 @@ describe('FindSomeone', () => {
     expect(screen.getByText('人0')).toBeTruthy();
   });
 
+  const refused = { code: 500, message: '专业加载失败' };
   it.each([
-    ['slow', null],
-    ['refused', { code: 500, message: '专业加载失败' }],
+    ['slow', null, false],
+    ['refused', refused, false],
+    ['slow, the major wheel turned and cancelled before', null, true],
+    ['refused, the major wheel turned and cancelled before', refused, true],
   ] as const)(
     "offers no major of the academy chosen before while the next one's list is %s",
-    async (_, refusal) => {
+    async (_, refusal, turned) => {
       const server = await open();
       await choose('请选择院校');
       await choose('请选择专业');
+      if (turned) {
+        // The wheel rests on academy 1's second major; "取消" keeps it there.
+        turnWheelAndCancel('电气自动化技术', 1, 1);
+        await settle();
+        expect(screen.getByText('电气自动化技术')).toBeTruthy();
+      }
       const majors = holdOrRefuse('academyId=2', refusal);
       await choose('广州城市职业学院', 1);
       expect(screen.getByText('河南工业技师学院')).toBeTruthy();
       await choose('请选择专业');
       expect(screen.queryByText('电气自动化技术')).toBeNull();
+      expect(screen.queryByText('机电一体化技术')).toBeNull();
       await search();
       expect(screen.getAllByText('请选择专业')).toHaveLength(2);
       expect(server.to(GET_COMPANY_FIND_PEOPLE_LIST)).toHaveLength(0);

@@ -10,12 +10,16 @@ import { ok as okResult, failure, type Result } from '../../platform/result';
 import { mockServer } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
 import { Storage, StorageKey } from '../../utils/Storage';
-import { encodeUploadFileName, isCvDocument } from './fileUploader';
+import { appendUploadFile } from '../../platform/uploadPart';
+import { isCvDocument } from './fileUploader';
 import UploadCurriculaVitae from './UploadCurriculaVitae';
 
 jest.mock('../../platform/filesUpload', () => ({ uploadFilePart: jest.fn() }));
 
 const upload = uploadFilePart as jest.MockedFunction<typeof uploadFilePart>;
+const DeviceFormData: new () => FormData & {
+  getParts(): { headers: Record<string, string> }[];
+} = jest.requireActual('react-native/Libraries/Network/FormData').default;
 const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
 const settle = (ms = 10) => act(async () => jest.advanceTimersByTimeAsync(ms));
 const { WRITE_EXTERNAL_STORAGE, CAMERA } = permissionDevice.PERMISSIONS;
@@ -88,12 +92,6 @@ describe('the CV file rules', () => {
   ])('%p is a CV document: %p', (name, expected) => {
     expect(isCvDocument(name)).toBe(expected);
   });
-
-  it('encodes the part name as UTF-8 and the brackets too, keeping the dot', () => {
-    expect(encodeUploadFileName('林 简历[1].pdf')).toBe(
-      '%E6%9E%97%20%E7%AE%80%E5%8E%86%5B1%5D.pdf',
-    );
-  });
 });
 
 describe('UploadCurriculaVitae', () => {
@@ -114,8 +112,14 @@ describe('UploadCurriculaVitae', () => {
     expect(part).toEqual({
       uri: 'file:///cache/DocumentPicker/ab.pdf',
       type: 'application/pdf',
-      name: encodeUploadFileName('会计 简历[终].pdf'),
+      name: '会计 简历[终].pdf',
     });
+    // The device's FormData writes the name percent-encoded once.
+    const form = new DeviceFormData();
+    await appendUploadFile(form, 'file', part);
+    expect(form.getParts()[0].headers['content-disposition']).toBe(
+      'form-data; name="file"; filename="%E4%BC%9A%E8%AE%A1%20%E7%AE%80%E5%8E%86%5B%E7%BB%88%5D.pdf"',
+    );
     expect(options?.headers?.Authorization).toBe('Bearer tk-1');
 
     await finish();

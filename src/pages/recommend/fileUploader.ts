@@ -9,7 +9,6 @@ import { pickDocument, type PickedDocument } from '../../platform/documentPicker
 import { toFileUri } from '../../platform/files';
 import { mimeTypeOf } from '../../platform/mimeTypes';
 import { log } from '../../utils/log';
-import { encodeUploadFileName } from '../../utils/uploadFileName';
 
 /** The nine document types a CV may be. */
 export const CV_EXTENSIONS = ['txt', 'pdf', 'zip', 'doc', 'docx', 'ppt', 'pptx', 'xls', 'xlsx'];
@@ -24,9 +23,6 @@ export function isCvDocument(fileName: string | null | undefined): boolean {
   const dot = name.lastIndexOf('.');
   return dot >= 0 && CV_EXTENSIONS.includes(name.slice(dot + 1).toLowerCase());
 }
-
-/** The part's file name: the one upload name encoder of the app. */
-export { encodeUploadFileName };
 
 /** `pickerSingleFile`: the picked document, or "error" when none could be had. */
 export async function pickerSingleFile(
@@ -63,9 +59,10 @@ export async function uploadFile(
   callbacks: UploadCallbacks,
 ): Promise<void> {
   if (!file) return;
+  // The name as picked: the upload part percent-encodes it once on the way out.
   await directUpload<FileAttachment>(
     FILE_UPLOAD,
-    { uri: toFileUri(file.path), type: file.type, name: encodeUploadFileName(file.filename) },
+    { uri: toFileUri(file.path), type: file.type, name: file.filename },
     callbacks,
   );
 }

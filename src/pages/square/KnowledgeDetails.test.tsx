@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import {
@@ -341,6 +341,36 @@ describe('one unlock per item', () => {
     expect(screen.getAllByText('已下载')).toHaveLength(2);
     expect(server.to(UNLOCK)).toHaveLength(1);
   });
+});
+
+describe('one unlock prompt at a time', () => {
+  const prompts = () => screen.queryAllByText(/解锁将扣除您/).length;
+
+  it.each(['确定', '取消', 'back'] as const)(
+    'two attachments tapped at once show one prompt, and no more while it shows (closed by %s)',
+    async (close) => {
+      transferring([{ bytes: 5, total: 5 }]);
+      const server = await open(ok(info()), { id: 7 });
+      fireEvent.press(screen.getByText('手册.pdf'));
+      fireEvent.press(screen.getByText('答案.txt'));
+      await settle();
+      expect(prompts()).toBe(1);
+      // A further tap while it is shown adds nothing either.
+      await tap('答案.txt');
+      expect(prompts()).toBe(1);
+
+      if (close === 'back') act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      else fireEvent.press(screen.getByText(close));
+      await settle(1000);
+      expect(prompts()).toBe(0);
+      expect(server.to(UNLOCK)).toHaveLength(close === '确定' ? 1 : 0);
+
+      await tap('答案.txt');
+      // Unlocked after "确定": the other attachment downloads without a prompt.
+      expect(prompts()).toBe(close === '确定' ? 0 : 1);
+      expect(screen.queryAllByText('已下载')).toHaveLength(close === '确定' ? 2 : 0);
+    },
+  );
 });
 
 describe('a request that ends without a reply for the row frees it', () => {

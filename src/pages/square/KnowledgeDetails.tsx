@@ -134,6 +134,8 @@ export default function KnowledgeDetails() {
   // attachments are tapped, one unlock request at a time goes out (a server may charge each).
   const { track, dataOf } = useDownloadRows();
   const unlocks = useRequestGuard();
+  // The unlock prompt is shown: another attachment tapped meanwhile (two quick taps) adds none.
+  const unlockPromptShown = useRef(false);
 
   // The unlock mark changes after a server round trip: a tap reads the copy as it is then.
   const infoRef = useRef(knowledgeInfo);
@@ -254,14 +256,18 @@ export default function KnowledgeDetails() {
         return false;
       }
       if (!needsUnlock(info, user)) return true;
-      // The item's unlock is out: no second prompt and no second request.
-      if (unlocks.isBusy(String(knowledgeIdOf(file)))) return false;
+      // The item's prompt is shown or its unlock is out: no second prompt, no second request.
+      if (unlockPromptShown.current || unlocks.isBusy(String(knowledgeIdOf(file)))) return false;
+      unlockPromptShown.current = true;
       Alert.confirm({
         title: UNLOCK_TITLE,
         message: unlockMessage(info.points),
         cancelText: '取消',
         okText: '确定',
         onOk: () => _unlockAndDownload(file, key),
+        onClose: () => {
+          unlockPromptShown.current = false;
+        },
       });
       return false;
     },
