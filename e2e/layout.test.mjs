@@ -14,6 +14,7 @@ import {
   see,
   shown,
   tap,
+  typeInto,
   useBrowser,
 } from './helpers.mjs';
 
@@ -77,8 +78,7 @@ describe('layout in the browser', { skip }, () => {
     await openLoginBy401(page, app);
     await page.getByText('用户注册', { exact: true }).click();
     await app.waitForRoute('RegisterCheckPhone');
-    await shown(page.getByPlaceholder('请输入验证码')).click();
-    await page.keyboard.type('123456');
+    await typeInto(shown(page.getByPlaceholder('请输入验证码')), '123456');
     await shown(page.getByRole('button', { name: '清除验证码' })).waitFor();
 
     // "下一步" spans the form's width.

@@ -93,8 +93,7 @@ describe('registration', { skip }, () => {
     await openLoginBy401(page, app);
     await page.getByText('忘记密码', { exact: true }).click();
     await app.waitForRoute('ForgetPasswordCheckPhone');
-    await shown(page.getByPlaceholder('请输入手机号')).click();
-    await page.keyboard.type(NUMBER);
+    await typeInto(shown(page.getByPlaceholder('请输入手机号')), NUMBER);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await waitForText(page, '用户不存在');
     const [asked] = await devserver.requests({ path: '/sys/mobileExist/*' });

@@ -108,17 +108,8 @@ async function main() {
   rmSync(ARTIFACTS_DIR, { recursive: true, force: true }); // screenshots of this run only
   const port = await choosePort('E2E_PORT', DEFAULT_PORT);
   const filePort = await choosePort('E2E_FILE_PORT', port + 1, port);
-  const origin = `http://127.0.0.1:${port}`;
-  const fileOrigin = `http://127.0.0.1:${filePort}`;
-  if (process.env.E2E_SKIP_EXPORT === '1' && builtFor(port, filePort) && existsSync(BUILD_DIR)) {
-    console.log(`Reusing the web build in ${path.relative(PROJECT_ROOT, BUILD_DIR)}`);
-  } else {
-    // Explicit roots: the build must talk to this server whatever the caller's environment says.
-    const roots = serverRoots(origin, {}, fileOrigin);
-    await exportWeb({ outputDir: BUILD_DIR, env: { ...roots, EXPO_PUBLIC_E2E: 'true' } });
-    writeFileSync(BUILD_MARK, JSON.stringify({ port, filePort }));
-  }
-
+  // The server listens before the export: a parallel run that probes the same ports meanwhile
+  // finds them taken instead of taking them between the choice and the start.
   const server = await startServer({
     port,
     filePort,
@@ -126,8 +117,16 @@ async function main() {
     testControls: true,
     log: process.env.E2E_SERVER_LOG === '1' ? (line) => console.log(`[devserver] ${line}`) : null,
   });
-  console.log(`Devserver with the web build on ${server.url}/, its files on ${server.fileUrl}/`);
   try {
+    if (process.env.E2E_SKIP_EXPORT === '1' && builtFor(port, filePort) && existsSync(BUILD_DIR)) {
+      console.log(`Reusing the web build in ${path.relative(PROJECT_ROOT, BUILD_DIR)}`);
+    } else {
+      // Explicit roots: the build must talk to this server whatever the caller's environment says.
+      const roots = serverRoots(server.url, {}, server.fileUrl);
+      await exportWeb({ outputDir: BUILD_DIR, env: { ...roots, EXPO_PUBLIC_E2E: 'true' } });
+      writeFileSync(BUILD_MARK, JSON.stringify({ port, filePort }));
+    }
+    console.log(`Devserver with the web build on ${server.url}/, its files on ${server.fileUrl}/`);
     return await runTests(allFiles, {
       ...process.env,
       E2E_BASE_URL: server.url,
