@@ -104,6 +104,7 @@ export default function CirclesDetails() {
     param,
     isShowLoading: false,
     loadOn: 'focus',
+    needsLogin: true,
     onRefused,
   });
 

@@ -25,6 +25,7 @@ export default function CirclesKnowledge() {
     param,
     isShowLoading: false,
     loadOn: 'focus',
+    needsLogin: true,
   });
   const { userInfo, _createListItem, popup } = useKnowledgeRows(list.reload, ROW_OPTIONS);
 

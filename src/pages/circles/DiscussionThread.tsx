@@ -106,6 +106,7 @@ export function DiscussionThread<P>({
     param,
     isShowLoading: false,
     loadOn: 'focus',
+    needsLogin: true,
     onRefused,
   });
   const { reload } = list;

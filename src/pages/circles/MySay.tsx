@@ -14,6 +14,7 @@ export default function MySay() {
     param: NO_FILTER,
     isShowLoading: false,
     loadOn: 'focus',
+    needsLogin: true,
   });
   const { _createListItem } = useSalonRows(list.reload, { gated: false });
 

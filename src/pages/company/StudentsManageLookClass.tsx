@@ -33,6 +33,7 @@ export default function StudentsManageLookClass() {
   const list = usePagedList<StudentClass>({
     api: withPath(GET_COMPANY_STUDENT_CLASS_LIST, item.mobile ?? ''),
     loadOn: 'focus',
+    needsLogin: true,
   });
 
   return (

@@ -8,6 +8,7 @@ import { CardButtonBar } from '../../components/CardButtonBar';
 import { FloatingButton } from '../../components/FloatingButton';
 import { PagedListEmpty } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
+import { useLoginFocus } from '../../components/useLoginFocus';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
@@ -34,7 +35,7 @@ export default function CurriculaVitaeManage() {
     );
   }, [dispatch]);
 
-  useFocusEffect(_getResumeInfo);
+  useFocusEffect(useLoginFocus(_getResumeInfo));
 
   const _clickBtn = (resume: ResumeInfo) => {
     Alert.confirm({

@@ -28,6 +28,7 @@ export default function DeliveryLog() {
     api: GET_RESUME_RECORD_LIST,
     param,
     loadOn: 'focus',
+    needsLogin: true,
   });
   return (
     <View style={recommendStyles.page}>

@@ -85,7 +85,7 @@ export default function PositionManage() {
   const { list, texts, setText, search, clear } = useListSearch<PostListItem, PostSearch>(
     GET_POST_LIST,
     NO_SEARCH,
-    { onFocus: 'searched' },
+    { needsLogin: true },
   );
   const { reload } = list;
 

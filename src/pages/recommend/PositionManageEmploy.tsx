@@ -23,6 +23,7 @@ export default function PositionManageEmploy() {
     api: GET_POST_APPLICANT_LIST,
     param: item?.id,
     loadOn: 'focus',
+    needsLogin: true,
   });
   const { dataOf, downloadCv, reset } = useCvDownloads();
 

@@ -28,7 +28,6 @@ export default function PositionRecruitment() {
     PostTexts,
     PostSearch
   >(GET_COMPANY_POST_LIST, NO_SEARCH, {
-    onFocus: 'searched',
     toParam: postSearch,
     fieldNos: SEARCH_FIELDS,
   });

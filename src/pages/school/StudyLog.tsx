@@ -43,7 +43,11 @@ const keyOfPosition = (_item: VideoRecord, index: number) => String(index);
 export default function StudyLog() {
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
 
-  const list = usePagedList<VideoRecord>({ api: GET_MY_CLASS_VIDEO_WATCH_LIST, loadOn: 'focus' });
+  const list = usePagedList<VideoRecord>({
+    api: GET_MY_CLASS_VIDEO_WATCH_LIST,
+    loadOn: 'focus',
+    needsLogin: true,
+  });
   const flow = useStudyFlow(userInfo);
 
   useFocusEffect(

@@ -58,6 +58,7 @@ export default function MyKnowledgeShare() {
     param: NO_FILTER,
     isShowLoading: false,
     loadOn: 'focus',
+    needsLogin: true,
   });
 
   const _showRejectReason = useCallback((row: KnowledgeItem) => {
