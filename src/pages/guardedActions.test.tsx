@@ -62,6 +62,11 @@ const LATE_REPLIES: [screen: string, action: string, trace: string][] = [
   ['StudentsManage', '删除 → 确定', '删除成功'],
   ['TeamStudentList', '禁用 → 确定', '禁用成功'],
   ['PositionManage', '取消发布 → 确定', '取消成功'],
+  ['RegisterCheckPhone', '获取验证码 (account test)', '当前用户已存在'],
+  ['ForgetPasswordCheckPhone', '获取验证码 (code send)', '成功'],
+  ['RegisterCheckPhone', '下一步 (code check)', '验证成功'],
+  ['ForgetPasswordCheckPhone', '下一步 (code check)', '验证成功'],
+  ['DataManage', '保存', '提交成功'],
 ];
 
 beforeEach(async () => {

@@ -1,8 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { UPDATE_COMPANY_INFO, UPDATE_STUDENT_INFO } from '../../api/endpoints';
 import {
@@ -24,9 +22,11 @@ import { IconFont } from '../../components/IconFont';
 import { pickPictureChain } from '../../components/permissions';
 import { pictureUploadPart, useImgUpload } from '../../components/pictureUpload';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
-import type { ApiResult, CallApiAction } from '../../store/types';
+import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { AuditBanner } from './AuditBanner';
@@ -40,6 +40,8 @@ export interface DataManageParams {
 export const UPLOAD_OK_TEXT = '上传成功';
 export const UPLOAD_FAILED_TEXT = '上传失败';
 export const SAVE_OK_TEXT = '提交成功';
+/** The guard key of the picture uploads; the save has the screen's own. */
+const UPLOAD_KEY = 'upload';
 /** Saving an unloaded form would overwrite the stored profile with empty values. */
 export const NOT_LOADED_TEXT = '资料尚未加载成功，暂不能保存';
 
@@ -79,7 +81,7 @@ function reviewBanner(status: unknown): { text: string; color?: string } | null 
 export default function DataManage() {
   const { params } = useRoute<RouteProp<{ DataManage: DataManageParams }, 'DataManage'>>();
   const navigation = useNavigation();
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
   const source = params.userInfo.source;
   const isPersonal = source === SOURCE_PERSONAL;
 
@@ -93,6 +95,9 @@ export default function DataManage() {
   const isRejected = !isPersonal && auditStatus === AuditStatus.Rejected;
 
   const imgUpload = useImgUpload();
+  // A save or an upload answered once the form has gone changes nothing: it neither toasts nor
+  // goes back from the screen now shown. A second save is not sent while one is out.
+  const guard = useRequestGuard();
   const updateStudentInfo = useCallback(
     (body: Record<string, string>, success: (reply: ApiResult) => void) =>
       dispatch(callApi({ api: UPDATE_STUDENT_INFO, body, success })),
@@ -126,22 +131,29 @@ export default function DataManage() {
     // Shown from where the picker says the page can load it (a file URI, or an object URL in
     // the browser).
     const picked = { uri: result.uri };
-    imgUpload(pictureUploadPart(result), (reUrl) => {
-      if (reUrl === null) {
-        Toast.fail(UPLOAD_FAILED_TEXT);
-        return;
-      }
-      Toast.success(UPLOAD_OK_TEXT);
-      if (kind === 2) {
-        setForm((old) => ({ ...old, businessLicensePathIcon: picked, businessLicensePath: reUrl }));
-      } else if (source === SOURCE_ENTERPRISE) {
-        setForm((old) => ({ ...old, userIcon: picked, logoPath: reUrl }));
-      } else if (source === SOURCE_PERSONAL) {
-        setForm((old) => ({ ...old, userIcon: picked, headShotPath: reUrl }));
-      } else {
-        setForm((old) => ({ ...old, userIcon: picked }));
-      }
-    });
+    guard.run((isCurrent) => {
+      imgUpload(pictureUploadPart(result), (reUrl) => {
+        if (!isCurrent()) return;
+        if (reUrl === null) {
+          Toast.fail(UPLOAD_FAILED_TEXT);
+          return;
+        }
+        Toast.success(UPLOAD_OK_TEXT);
+        if (kind === 2) {
+          setForm((old) => ({
+            ...old,
+            businessLicensePathIcon: picked,
+            businessLicensePath: reUrl,
+          }));
+        } else if (source === SOURCE_ENTERPRISE) {
+          setForm((old) => ({ ...old, userIcon: picked, logoPath: reUrl }));
+        } else if (source === SOURCE_PERSONAL) {
+          setForm((old) => ({ ...old, userIcon: picked, headShotPath: reUrl }));
+        } else {
+          setForm((old) => ({ ...old, userIcon: picked }));
+        }
+      });
+    }, UPLOAD_KEY);
   };
 
   const _clickLookImg = () => setImgVisible(true);
@@ -155,21 +167,23 @@ export default function DataManage() {
       Toast.info(NOT_LOADED_TEXT);
       return;
     }
-    const done = (reply: ApiResult) => {
-      if (!isReplyOk(reply)) {
-        Toast.fail(reply.message);
-        return;
+    guard.run((isCurrent) => {
+      const done = (reply: ApiResult) => {
+        if (!isCurrent()) return;
+        if (!isReplyOk(reply)) {
+          Toast.fail(reply.message);
+          return;
+        }
+        Toast.success(SAVE_OK_TEXT);
+        navigation.goBack();
+      };
+      if (source === SOURCE_PERSONAL) {
+        const { headShotPath, interestClass, contact } = form;
+        return updateStudentInfo({ headShotPath, interestClass, contact }, done);
       }
-      Toast.success(SAVE_OK_TEXT);
-      navigation.goBack();
-    };
-    if (source === SOURCE_PERSONAL) {
-      const { headShotPath, interestClass, contact } = form;
-      updateStudentInfo({ headShotPath, interestClass, contact }, done);
-    } else {
       const { logoPath, name, idNo, businessLicensePath, introduction } = form;
-      updateCompanyInfo({ logoPath, name, idNo, businessLicensePath, introduction }, done);
-    }
+      return updateCompanyInfo({ logoPath, name, idNo, businessLicensePath, introduction }, done);
+    });
   };
 
   const banner = isPersonal ? null : reviewBanner(auditStatus);
