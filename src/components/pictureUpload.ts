@@ -1,12 +1,13 @@
-import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useCallback, useRef } from 'react';
 
 import { IMG_UPLOAD } from '../api/endpoints';
 import type { PickedImage } from '../platform/imagePicker.types';
 import { callApi } from '../store/callApi';
 import { isReplyOk } from '../store/reply';
 import type { ApiResult, UploadFile } from '../store/types';
+import { useApiDispatch } from '../store/useApiDispatch';
 import { getImgSource, type ServerImageSource } from '../utils/imageUtils';
+import { useRequestGuard } from './useRequestGuard';
 
 /** The part name of a picked picture the device gives no name for. */
 export const DEFAULT_PICTURE_NAME = 'IMG_0001.JPG';
@@ -42,21 +43,32 @@ export function storedPicture(path: unknown): ServerImageSource | undefined {
 
 /**
  * Uploads a picked picture to `IMG_UPLOAD` and hands the stored path (null on any failure) to
- * `done`. The loading toast is the request layer's; the screen shows its own result toasts.
+ * `done`, unless the screen has gone meanwhile: then nothing is told (and nothing toasts). The
+ * loading toast is the request layer's; the screen shows its own result toasts. Uploads do not
+ * wait for one another.
  */
 export function useImgUpload(): (file: UploadFile, done: (path: string | null) => void) => void {
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  const guard = useRequestGuard();
+  const count = useRef(0);
   return useCallback(
     (file, done) => {
-      dispatch(
-        callApi<string>({
-          api: IMG_UPLOAD,
-          body: file,
-          isFormData: true,
-          success: (reply) => done(uploadedPath(reply)),
-        }),
+      count.current += 1;
+      guard.run(
+        (isCurrent) =>
+          dispatch(
+            callApi<string>({
+              api: IMG_UPLOAD,
+              body: file,
+              isFormData: true,
+              success: (reply) => {
+                if (isCurrent()) done(uploadedPath(reply));
+              },
+            }),
+          ),
+        `upload-${count.current}`,
       );
     },
-    [dispatch],
+    [dispatch, guard],
   );
 }

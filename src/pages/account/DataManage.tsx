@@ -40,8 +40,6 @@ export interface DataManageParams {
 export const UPLOAD_OK_TEXT = '上传成功';
 export const UPLOAD_FAILED_TEXT = '上传失败';
 export const SAVE_OK_TEXT = '提交成功';
-/** The guard key of the picture uploads; the save has the screen's own. */
-const UPLOAD_KEY = 'upload';
 /** Saving an unloaded form would overwrite the stored profile with empty values. */
 export const NOT_LOADED_TEXT = '资料尚未加载成功，暂不能保存';
 
@@ -95,8 +93,8 @@ export default function DataManage() {
   const isRejected = !isPersonal && auditStatus === AuditStatus.Rejected;
 
   const imgUpload = useImgUpload();
-  // A save or an upload answered once the form has gone changes nothing: it neither toasts nor
-  // goes back from the screen now shown. A second save is not sent while one is out.
+  // A save answered once the form has gone changes nothing: it neither toasts nor goes back
+  // from the screen now shown. A second save is not sent while one is out.
   const guard = useRequestGuard();
   const updateStudentInfo = useCallback(
     (body: Record<string, string>, success: (reply: ApiResult) => void) =>
@@ -131,29 +129,22 @@ export default function DataManage() {
     // Shown from where the picker says the page can load it (a file URI, or an object URL in
     // the browser).
     const picked = { uri: result.uri };
-    guard.run((isCurrent) => {
-      imgUpload(pictureUploadPart(result), (reUrl) => {
-        if (!isCurrent()) return;
-        if (reUrl === null) {
-          Toast.fail(UPLOAD_FAILED_TEXT);
-          return;
-        }
-        Toast.success(UPLOAD_OK_TEXT);
-        if (kind === 2) {
-          setForm((old) => ({
-            ...old,
-            businessLicensePathIcon: picked,
-            businessLicensePath: reUrl,
-          }));
-        } else if (source === SOURCE_ENTERPRISE) {
-          setForm((old) => ({ ...old, userIcon: picked, logoPath: reUrl }));
-        } else if (source === SOURCE_PERSONAL) {
-          setForm((old) => ({ ...old, userIcon: picked, headShotPath: reUrl }));
-        } else {
-          setForm((old) => ({ ...old, userIcon: picked }));
-        }
-      });
-    }, UPLOAD_KEY);
+    imgUpload(pictureUploadPart(result), (reUrl) => {
+      if (reUrl === null) {
+        Toast.fail(UPLOAD_FAILED_TEXT);
+        return;
+      }
+      Toast.success(UPLOAD_OK_TEXT);
+      if (kind === 2) {
+        setForm((old) => ({ ...old, businessLicensePathIcon: picked, businessLicensePath: reUrl }));
+      } else if (source === SOURCE_ENTERPRISE) {
+        setForm((old) => ({ ...old, userIcon: picked, logoPath: reUrl }));
+      } else if (source === SOURCE_PERSONAL) {
+        setForm((old) => ({ ...old, userIcon: picked, headShotPath: reUrl }));
+      } else {
+        setForm((old) => ({ ...old, userIcon: picked }));
+      }
+    });
   };
 
   const _clickLookImg = () => setImgVisible(true);

@@ -98,9 +98,10 @@ export default function PositionRecruitmentDetails() {
       postId: post.id,
       resumeId: resume.id,
     };
-    guard.run(() =>
+    guard.run((isCurrent) =>
       dispatch(
         saveSubmitResume(body, (reply) => {
+          if (!isCurrent()) return;
           if (isReplyOk(reply)) Toast.success('投递成功');
           else Toast.info(reply.message);
         }),
