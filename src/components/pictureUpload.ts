@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { IMG_UPLOAD } from '../api/endpoints';
 import type { PickedImage } from '../platform/imagePicker.types';
@@ -7,7 +7,7 @@ import { isReplyOk } from '../store/reply';
 import type { ApiResult, UploadFile } from '../store/types';
 import { useApiDispatch } from '../store/useApiDispatch';
 import { getImgSource, type ServerImageSource } from '../utils/imageUtils';
-import { useRequestGuard } from './useRequestGuard';
+import { useScreenReplies } from './useRequestGuard';
 
 /** The part name of a picked picture the device gives no name for. */
 export const DEFAULT_PICTURE_NAME = 'IMG_0001.JPG';
@@ -49,26 +49,22 @@ export function storedPicture(path: unknown): ServerImageSource | undefined {
  */
 export function useImgUpload(): (file: UploadFile, done: (path: string | null) => void) => void {
   const dispatch = useApiDispatch();
-  const guard = useRequestGuard();
-  const count = useRef(0);
+  const whileShown = useScreenReplies();
   return useCallback(
     (file, done) => {
-      count.current += 1;
-      guard.run(
-        (isCurrent) =>
-          dispatch(
-            callApi<string>({
-              api: IMG_UPLOAD,
-              body: file,
-              isFormData: true,
-              success: (reply) => {
-                if (isCurrent()) done(uploadedPath(reply));
-              },
-            }),
-          ),
-        `upload-${count.current}`,
+      whileShown((isCurrent) =>
+        dispatch(
+          callApi<string>({
+            api: IMG_UPLOAD,
+            body: file,
+            isFormData: true,
+            success: (reply) => {
+              if (isCurrent()) done(uploadedPath(reply));
+            },
+          }),
+        ),
       );
     },
-    [dispatch, guard],
+    [dispatch, whileShown],
   );
 }

@@ -16,7 +16,7 @@ import { FILE_PICKER_FILE } from './AlertShowFilePicker';
 import { pickAttachmentChain, pickPictureChain } from './permissions';
 import { pictureUploadPart } from './pictureUpload';
 import { Toast } from './Toast';
-import { useRequestGuard } from './useRequestGuard';
+import { useScreenReplies } from './useRequestGuard';
 
 /** The reward form uploads pictures only; the knowledge form pictures and documents. */
 export type AttachmentVariant = 'reward' | 'knowledge';
@@ -80,9 +80,7 @@ export function useAttachmentGrid(
   onChange?: (fileList: FileAttachment[]) => void,
 ): AttachmentGridState {
   const dispatch = useApiDispatch();
-  // Uploads do not wait for one another: each has a key of its own.
-  const guard = useRequestGuard();
-  const count = useRef(0);
+  const whileShown = useScreenReplies();
   // Each upload's record as the server gave it, with the tile drawn for it.
   const [uploaded, setUploaded] = useState<{ record: FileAttachment; tile: AttachmentTile }[]>([]);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -115,33 +113,30 @@ export function useAttachmentGrid(
       if (result === 'error') {
         return;
       }
-      count.current += 1;
       // An upload answered once the form has gone says nothing.
-      guard.run(
-        (isCurrent) =>
-          dispatch(
-            callApi<FileAttachment>({
-              api: variant === 'knowledge' ? FILE_UPLOAD : FILE_IMG_UPLOAD,
-              body: uploadPartOf(variant, result, row),
-              isFormData: true,
-              isShowLoading: true,
-              success: (reply: ApiResult<FileAttachment>) => {
-                if (!isCurrent()) return;
-                if (!hasRecord(reply)) {
-                  Toast.fail(UPLOAD_FAILED_TEXT);
-                  return;
-                }
-                const record = reply.result;
-                const tile =
-                  variant === 'knowledge' ? { ...record, isImg: isImg(record.path) } : record;
-                setUploaded((previous) => [...previous, { record, tile }]);
-              },
-            }),
-          ),
-        `upload-${count.current}`,
+      whileShown((isCurrent) =>
+        dispatch(
+          callApi<FileAttachment>({
+            api: variant === 'knowledge' ? FILE_UPLOAD : FILE_IMG_UPLOAD,
+            body: uploadPartOf(variant, result, row),
+            isFormData: true,
+            isShowLoading: true,
+            success: (reply: ApiResult<FileAttachment>) => {
+              if (!isCurrent()) return;
+              if (!hasRecord(reply)) {
+                Toast.fail(UPLOAD_FAILED_TEXT);
+                return;
+              }
+              const record = reply.result;
+              const tile =
+                variant === 'knowledge' ? { ...record, isImg: isImg(record.path) } : record;
+              setUploaded((previous) => [...previous, { record, tile }]);
+            },
+          }),
+        ),
       );
     },
-    [dispatch, guard, variant],
+    [dispatch, whileShown, variant],
   );
 
   const _clickClearImg = useCallback((tapped: GridTile) => {

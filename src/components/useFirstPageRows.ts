@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import type { ApiResult, CallApiAction, PageResult } from '../store/types';
 import { isReplyOk } from '../store/reply';
+import { useApiDispatch } from '../store/useApiDispatch';
 import { Toast } from './Toast';
+import { useScreenReplies } from './useRequestGuard';
 
 /** A dispatch function that asks for the first page of a list and hands its reply on. */
 export type FirstPageRequest<T> = (
@@ -19,19 +20,23 @@ export function useFirstPageRows<T>(request: FirstPageRequest<T>): {
   dataSource: T[];
   load: () => void;
 } {
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  const whileShown = useScreenReplies();
   const [dataSource, setDataSource] = useState<T[]>([]);
   const load = useCallback(() => {
-    dispatch(
-      request((reply) => {
-        if (!isReplyOk(reply)) {
-          Toast.info(reply.message);
-          return;
-        }
-        const list = reply.result?.list;
-        setDataSource(Array.isArray(list) ? list : []);
-      }),
+    whileShown((isCurrent) =>
+      dispatch(
+        request((reply) => {
+          if (!isCurrent()) return;
+          if (!isReplyOk(reply)) {
+            Toast.info(reply.message);
+            return;
+          }
+          const list = reply.result?.list;
+          setDataSource(Array.isArray(list) ? list : []);
+        }),
+      ),
     );
-  }, [dispatch, request]);
+  }, [dispatch, request, whileShown]);
   return { dataSource, load };
 }

@@ -9,7 +9,7 @@ import { FloatingButton } from '../../components/FloatingButton';
 import { PagedListEmpty } from '../../components/PagedList';
 import { Toast } from '../../components/Toast';
 import { useLoginFocus } from '../../components/useLoginFocus';
-import { useRequestGuard } from '../../components/useRequestGuard';
+import { useRequestGuard, useScreenReplies } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { scaleSizeH, setSpText } from '../../utils/ScreenUtil';
@@ -24,16 +24,20 @@ export default function CurriculaVitaeManage() {
   const dispatch = useApiDispatch();
   // One delete at a time.
   const guard = useRequestGuard();
+  const whileShown = useScreenReplies();
   const [resumeInfo, setResumeInfo] = useState<ResumeInfo | null>(null);
 
   const _getResumeInfo = useCallback(() => {
-    dispatch(
-      getResumeInfo((reply) => {
-        if (!isReplyOk(reply)) Toast.info(reply.message);
-        else setResumeInfo(hasRecord(reply) ? reply.result : null);
-      }),
+    whileShown((isCurrent) =>
+      dispatch(
+        getResumeInfo((reply) => {
+          if (!isCurrent()) return;
+          if (!isReplyOk(reply)) Toast.info(reply.message);
+          else setResumeInfo(hasRecord(reply) ? reply.result : null);
+        }),
+      ),
     );
-  }, [dispatch]);
+  }, [dispatch, whileShown]);
 
   useFocusEffect(useLoginFocus(_getResumeInfo));
 

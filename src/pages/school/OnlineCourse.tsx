@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import type { CourseItem } from '../../api/records/school';
 import { Toast } from '../../components/Toast';
+import { useScreenReplies } from '../../components/useRequestGuard';
 import { isReplyOk } from '../../store/reply';
 import { getImgSource } from '../../utils/imageUtils';
 import { WINDOW_WIDTH } from '../../utils/layoutConstants';
@@ -41,20 +42,24 @@ const CourseTile = memo(function CourseTile({
 export default function OnlineCourse() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
+  const whileShown = useScreenReplies();
   const [data, setData] = useState<CourseItem[]>([]);
 
   const _getCourseList = useCallback(() => {
-    dispatch(
-      getCourseList((reply) => {
-        if (!isReplyOk(reply)) {
-          Toast.info(reply.message);
-          return;
-        }
-        const list = reply.result?.list;
-        setData(Array.isArray(list) ? list : []);
-      }),
-    );
-  }, [dispatch]);
+    whileShown((isCurrent) => {
+      dispatch(
+        getCourseList((reply) => {
+          if (!isCurrent()) return;
+          if (!isReplyOk(reply)) {
+            Toast.info(reply.message);
+            return;
+          }
+          const list = reply.result?.list;
+          setData(Array.isArray(list) ? list : []);
+        }),
+      );
+    });
+  }, [dispatch, whileShown]);
 
   useEffect(() => {
     _getCourseList();
