@@ -12,9 +12,10 @@ export type FirstPageRequest<T> = (
 ) => CallApiAction;
 
 /**
- * The rows of a section home's block: the first page of a list, asked for by `load`. A refused
- * reply shows its message and keeps the rows shown before. `request` must be stable (declared at
- * module level or memoised), so that `load` is too.
+ * The rows of a list shown without paging (a section home's block, the course grid): its first
+ * page, asked for by `load`. A refused reply shows its message and keeps the rows shown before;
+ * a reply that comes once the screen has gone changes nothing. `request` must be stable
+ * (declared at module level or memoised), so that `load` is too.
  */
 export function useFirstPageRows<T>(request: FirstPageRequest<T>): {
   dataSource: T[];

@@ -1,12 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { CourseItem } from '../../api/records/school';
-import { Toast } from '../../components/Toast';
-import { useScreenReplies } from '../../components/useRequestGuard';
-import { isReplyOk } from '../../store/reply';
+import { useFirstPageRows } from '../../components/useFirstPageRows';
 import { getImgSource } from '../../utils/imageUtils';
 import { WINDOW_WIDTH } from '../../utils/layoutConstants';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -41,25 +38,7 @@ const CourseTile = memo(function CourseTile({
 /** The first ten online courses as a grid of three a row; no paging. */
 export default function OnlineCourse() {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const whileShown = useScreenReplies();
-  const [data, setData] = useState<CourseItem[]>([]);
-
-  const _getCourseList = useCallback(() => {
-    whileShown((isCurrent) => {
-      dispatch(
-        getCourseList((reply) => {
-          if (!isCurrent()) return;
-          if (!isReplyOk(reply)) {
-            Toast.info(reply.message);
-            return;
-          }
-          const list = reply.result?.list;
-          setData(Array.isArray(list) ? list : []);
-        }),
-      );
-    });
-  }, [dispatch, whileShown]);
+  const { dataSource: data, load: _getCourseList } = useFirstPageRows(getCourseList);
 
   useEffect(() => {
     _getCourseList();
