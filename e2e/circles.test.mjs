@@ -1,5 +1,6 @@
 // Salons and circles in the browser: an approved user posts a salon and another replies to it;
-// a reply answered by a 401 is sent again once the user has logged in;
+// a reply answered by a 401 is sent again once the user has logged in; after a 401 of a thread
+// the login screen can be left with Back;
 // an enterprise creates a circle inviting a member by phone, a third user applies, the creator
 // allows the application under "待审核", and the applicant finds the circle under "加入的圈子",
 // posts a topic there and leaves the circle.
@@ -125,6 +126,24 @@ describe('salons and circles', { skip }, () => {
     const relogged = await app.storage.get('USER_INFO');
     assert.notEqual(relogged.token, record.token);
     assert.equal(sent[1].headers.authorization, `Bearer ${relogged.token}`);
+  });
+
+  it('after a 401 of a thread, Back from the login screen leaves the thread for good', async ({
+    page,
+    app,
+  }) => {
+    await logInOnPortal(page, app, personal);
+    await app.navigate('Square', { index: 3 });
+    await app.waitForRoute('Salon');
+    await devserver.fault({ path: '/plaza/salon/subList', code: 401 });
+    await tap(page, '考电工证的时候实操部分最容易在哪里丢分？大家分享一下经验。');
+    await app.waitForRoute('Login');
+    assert.equal(await app.storage.get('USER_INFO'), null);
+
+    await page.goBack({ waitUntil: 'commit' });
+    await app.waitForRoute('Salon');
+    // The thread asked once: coming back without a login it did not ask again.
+    assert.equal((await devserver.requests({ path: '/plaza/salon/subList' })).length, 1);
   });
 
   it('a circle is created with an invited member, joined by application, used and left', async ({

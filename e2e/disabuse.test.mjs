@@ -1,4 +1,5 @@
-// The questions section in the browser: a guest is asked to log in before opening a reward; an
+// The questions section in the browser: a guest is asked to log in before opening a reward; Back
+// on the alert of a sent answer leaves the form; an
 // approved enterprise publishes a reward with two pictures, a person answers it and the poster
 // accepts the answer, which moves the points; an enterprise invites an expert into a circle and
 // the expert accepts under "我的邀请".
@@ -60,6 +61,28 @@ describe('questions and experts', { skip }, () => {
     assert.equal(await app.currentRoute(), 'Reward');
     await page.getByText('登录', { exact: true }).last().click();
     await app.waitForRoute('Login');
+  });
+
+  it('Back on "已提交" of an answer leaves the form as its button does', async ({ page, app }) => {
+    const ANSWER = '按下返回键的回答';
+    await openRewardTab(page, app);
+    await logInAs(app, personal);
+    await shown(page.getByText('白切鸡怎样做皮才爽滑？', { exact: true })).click();
+    await app.waitForRoute('RewardDetails');
+    await shown(page.getByText('我要解决', { exact: true })).click();
+    await app.waitForRoute('RewardSolve');
+    await shown(page.getByPlaceholder('请输入...')).click();
+    await page.keyboard.type(ANSWER);
+    await shown(page.getByText('确定', { exact: true })).click();
+    await see(page, '解决方式已提交，请耐心等待最终确认。');
+
+    await page.goBack({ waitUntil: 'commit' });
+    await app.waitForRoute('RewardDetails');
+    await see(page, ANSWER);
+    await page
+      .getByText('解决方式已提交，请耐心等待最终确认。', { exact: true })
+      .waitFor({ state: 'hidden' });
+    assert.equal((await devserver.requests({ path: '/plaza/reward/reply/save' })).length, 1);
   });
 
   it('publishes a reward with two pictures, answers it and accepts the answer', async ({

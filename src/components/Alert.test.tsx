@@ -86,3 +86,31 @@ describe('Alert.confirm', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 });
+
+describe('the back button on an alert', () => {
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('does what the one button of a notice does, once, and closes it', async () => {
+    const onOk = jest.fn();
+    renderWithApp(<Text>screen</Text>);
+    act(() => {
+      Alert.notice({ title: '已提交', message: '解决方式已提交。', onOk });
+    });
+    expect(await screen.findByText('已提交')).toBeTruthy();
+    pressBack();
+    pressBack();
+    expect(onOk).toHaveBeenCalledTimes(1);
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('已提交')).toBeNull();
+  });
+
+  it('only closes a two-button alert', async () => {
+    const { onOk, onCancel } = showConfirm('登录');
+    expect(await screen.findByText('尚未登录')).toBeTruthy();
+    pressBack();
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('尚未登录')).toBeNull();
+    expect(onOk).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+});

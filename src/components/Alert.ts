@@ -60,7 +60,11 @@ export const Alert = {
     );
   },
 
-  /** An alert with one button, which closes it and calls `onOk`. */
+  /**
+   * An alert with one button, which closes it and calls `onOk`. The back button does what the
+   * button does: it is the alert's only way out, so an alert that ends a form ("已提交", then
+   * back) never leaves the user on a form that is done.
+   */
   notice({
     title,
     message,
@@ -68,7 +72,19 @@ export const Alert = {
     okStyle,
     onOk,
   }: Omit<ConfirmOptions, 'cancelText' | 'cancelStyle' | 'onCancel'>): number {
-    return Modal.alert(title, message, [{ text: okText, onPress: onOk, style: okStyle }]);
+    let answered = false;
+    const answer = () => {
+      if (answered) return false;
+      answered = true;
+      onOk?.();
+      return true;
+    };
+    return Modal.alert(
+      title,
+      message,
+      [{ text: okText, onPress: () => void answer(), style: okStyle }],
+      answer,
+    );
   },
 
   /** Takes an alert away without calling either button. */

@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ORIGINAL_IMAGES_URL, UPLOAD_FILE_URL } from '../api/apiConfig';
@@ -242,6 +243,29 @@ describe('the reward form grid', () => {
     // The user can pick again.
     await addPicture('b');
     await waitFor(() => expect(pictureUris()).toEqual([`${ORIGINAL_IMAGES_URL}reward/ok.png`]));
+  });
+
+  it('says nothing of an upload answered once the form has gone', async () => {
+    let answer: () => void = () => {};
+    const server = mockServer({
+      [FILE_IMG_UPLOAD]: () =>
+        new Promise<ApiResult>((resolve) => {
+          answer = () => resolve({ code: 500, message: '文件过大' });
+        }),
+    });
+    let leave: () => void = () => {};
+    function Form() {
+      const [shown, setShown] = useState(true);
+      leave = () => setShown(false);
+      return shown ? <AttachmentGrid variant="reward" /> : null;
+    }
+    renderWithApp(<Form />);
+    await addPicture('a');
+    expect(server.to(FILE_IMG_UPLOAD)).toHaveLength(1);
+    act(() => leave());
+    await act(async () => answer());
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByText('上传失败')).toBeNull();
   });
 
   it('uploads nothing and shows nothing when the picker is cancelled', async () => {

@@ -1,16 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { GET_SLIDESHOW_LIST } from '../api/endpoints';
 import { callApi } from '../store/callApi';
 import { isReplyOk } from '../store/reply';
 import type { ApiResult } from '../store/types';
+import { useApiDispatch } from '../store/useApiDispatch';
 import { getImgSource } from '../utils/imageUtils';
 import { WINDOW_WIDTH } from '../utils/layoutConstants';
 import { PictureCarousel } from './LazyPictureCarousel';
 import { showReplyMessage } from './Toast';
+import { useScreenReplies } from './useRequestGuard';
 
 /** One banner of a section home; only its picture is read. */
 export interface Slideshow {
@@ -48,19 +49,23 @@ export function getSlideshowList(
  * its message and keeps the banners shown before.
  */
 export function useSlideshowList(type: SlideshowType) {
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  const whileShown = useScreenReplies();
   const [bannerArr, setBannerArr] = useState<Slideshow[]>(NO_BANNERS);
   const _getSlideshowList = useCallback(() => {
-    dispatch(
-      getSlideshowList(type, (reply) => {
-        if (isReplyOk(reply)) {
-          setBannerArr(Array.isArray(reply.result) ? reply.result : NO_BANNERS);
-        } else {
-          showReplyMessage(reply);
-        }
-      }),
+    whileShown((isCurrent) =>
+      dispatch(
+        getSlideshowList(type, (reply) => {
+          if (!isCurrent()) return;
+          if (isReplyOk(reply)) {
+            setBannerArr(Array.isArray(reply.result) ? reply.result : NO_BANNERS);
+          } else {
+            showReplyMessage(reply);
+          }
+        }),
+      ),
     );
-  }, [dispatch, type]);
+  }, [dispatch, type, whileShown]);
   return { bannerArr, _getSlideshowList };
 }
 

@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { IMG_UPLOAD } from '../api/endpoints';
 import type { PickedImage } from '../platform/imagePicker.types';
 import { callApi } from '../store/callApi';
 import { isReplyOk } from '../store/reply';
 import type { ApiResult, UploadFile } from '../store/types';
+import { useApiDispatch } from '../store/useApiDispatch';
 import { getImgSource, type ServerImageSource } from '../utils/imageUtils';
+import { useScreenReplies } from './useRequestGuard';
 
 /** The part name of a picked picture the device gives no name for. */
 export const DEFAULT_PICTURE_NAME = 'IMG_0001.JPG';
@@ -42,21 +43,28 @@ export function storedPicture(path: unknown): ServerImageSource | undefined {
 
 /**
  * Uploads a picked picture to `IMG_UPLOAD` and hands the stored path (null on any failure) to
- * `done`. The loading toast is the request layer's; the screen shows its own result toasts.
+ * `done`, unless the screen has gone meanwhile: then nothing is told (and nothing toasts). The
+ * loading toast is the request layer's; the screen shows its own result toasts. Uploads do not
+ * wait for one another.
  */
 export function useImgUpload(): (file: UploadFile, done: (path: string | null) => void) => void {
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  const whileShown = useScreenReplies();
   return useCallback(
     (file, done) => {
-      dispatch(
-        callApi<string>({
-          api: IMG_UPLOAD,
-          body: file,
-          isFormData: true,
-          success: (reply) => done(uploadedPath(reply)),
-        }),
+      whileShown((isCurrent) =>
+        dispatch(
+          callApi<string>({
+            api: IMG_UPLOAD,
+            body: file,
+            isFormData: true,
+            success: (reply) => {
+              if (isCurrent()) done(uploadedPath(reply));
+            },
+          }),
+        ),
       );
     },
-    [dispatch],
+    [dispatch, whileShown],
   );
 }

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { FILE_IMG_UPLOAD, FILE_UPLOAD } from '../api/endpoints';
 import type { FileAttachment } from '../api/records/square';
@@ -9,13 +7,15 @@ import { toFileUri } from '../platform/files';
 import type { PickedImage } from '../platform/imagePicker.types';
 import { callApi } from '../store/callApi';
 import { hasRecord } from '../store/reply';
-import type { ApiResult, CallApiAction, UploadFile } from '../store/types';
+import type { ApiResult, UploadFile } from '../store/types';
+import { useApiDispatch } from '../store/useApiDispatch';
 import { isImg } from '../utils/imageUtils';
 import { resetDataFun } from '../utils/StringUtil';
 import { FILE_PICKER_FILE } from './AlertShowFilePicker';
 import { pickAttachmentChain, pickPictureChain } from './permissions';
 import { pictureUploadPart } from './pictureUpload';
 import { Toast } from './Toast';
+import { useScreenReplies } from './useRequestGuard';
 
 /** The reward form uploads pictures only; the knowledge form pictures and documents. */
 export type AttachmentVariant = 'reward' | 'knowledge';
@@ -75,7 +75,8 @@ export function useAttachmentGrid(
   variant: AttachmentVariant,
   onChange?: (fileList: FileAttachment[]) => void,
 ): AttachmentGridState {
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
+  const whileShown = useScreenReplies();
   // Each upload's record as the server gave it, with the tile drawn for it.
   const [uploaded, setUploaded] = useState<{ record: FileAttachment; tile: AttachmentTile }[]>([]);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -105,29 +106,35 @@ export function useAttachmentGrid(
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
-  /** Sends the picked picture or document at once; a stored upload adds its tile. */
+  /**
+   * Sends the picked picture or document at once; a stored upload adds its tile. An upload
+   * answered once the form has gone says nothing.
+   */
   const _fileUpload = useCallback(
     (result: PickedImage | PickedDocument, row: number | undefined) => {
-      dispatch(
-        callApi<FileAttachment>({
-          api: variant === 'knowledge' ? FILE_UPLOAD : FILE_IMG_UPLOAD,
-          body: uploadPartOf(variant, result, row),
-          isFormData: true,
-          isShowLoading: true,
-          success: (reply: ApiResult<FileAttachment>) => {
-            if (!hasRecord(reply)) {
-              Toast.fail(UPLOAD_FAILED_TEXT);
-              return;
-            }
-            const record = reply.result;
-            const tile =
-              variant === 'knowledge' ? { ...record, isImg: isImg(record.path) } : record;
-            setUploaded((previous) => [...previous, { record, tile }]);
-          },
-        }),
+      whileShown((isCurrent) =>
+        dispatch(
+          callApi<FileAttachment>({
+            api: variant === 'knowledge' ? FILE_UPLOAD : FILE_IMG_UPLOAD,
+            body: uploadPartOf(variant, result, row),
+            isFormData: true,
+            isShowLoading: true,
+            success: (reply: ApiResult<FileAttachment>) => {
+              if (!isCurrent()) return;
+              if (!hasRecord(reply)) {
+                Toast.fail(UPLOAD_FAILED_TEXT);
+                return;
+              }
+              const record = reply.result;
+              const tile =
+                variant === 'knowledge' ? { ...record, isImg: isImg(record.path) } : record;
+              setUploaded((previous) => [...previous, { record, tile }]);
+            },
+          }),
+        ),
       );
     },
-    [dispatch, variant],
+    [dispatch, whileShown, variant],
   );
 
   const _onClickitem = useCallback(

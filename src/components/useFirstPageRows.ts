@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import type { ApiResult, CallApiAction, PageResult } from '../store/types';
 import { isReplyOk } from '../store/reply';
+import { useApiDispatch } from '../store/useApiDispatch';
 import { showReplyMessage } from './Toast';
+import { useScreenReplies } from './useRequestGuard';
 
 /** A dispatch function that asks for the first page of a list and hands its reply on. */
 export type FirstPageRequest<T> = (
@@ -11,27 +12,32 @@ export type FirstPageRequest<T> = (
 ) => CallApiAction;
 
 /**
- * The rows of a section home's block: the first page of a list, asked for by `load`. A refused
- * reply shows its message and keeps the rows shown before. `request` must be stable (declared at
- * module level or memoised), so that `load` is too.
+ * The rows of a list shown without paging (a section home's block, the course grid): its first
+ * page, asked for by `load`. A refused reply shows its message and keeps the rows shown before;
+ * a reply that comes once the screen has gone changes nothing. `request` must be stable
+ * (declared at module level or memoised), so that `load` is too.
  */
 export function useFirstPageRows<T>(request: FirstPageRequest<T>): {
   dataSource: T[];
   load: () => void;
 } {
-  const dispatch = useDispatch();
+  const dispatch = useApiDispatch();
+  const whileShown = useScreenReplies();
   const [dataSource, setDataSource] = useState<T[]>([]);
   const load = useCallback(() => {
-    dispatch(
-      request((reply) => {
-        if (!isReplyOk(reply)) {
-          showReplyMessage(reply);
-          return;
-        }
-        const list = reply.result?.list;
-        setDataSource(Array.isArray(list) ? list : []);
-      }),
+    whileShown((isCurrent) =>
+      dispatch(
+        request((reply) => {
+          if (!isCurrent()) return;
+          if (!isReplyOk(reply)) {
+            showReplyMessage(reply);
+            return;
+          }
+          const list = reply.result?.list;
+          setDataSource(Array.isArray(list) ? list : []);
+        }),
+      ),
     );
-  }, [dispatch, request]);
+  }, [dispatch, request, whileShown]);
   return { dataSource, load };
 }

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { wipeStringEmpty } from '../utils/StringUtil';
 import { usePagedList, type PageLoader, type PagedListController } from './PagedList';
+import { useLoginFocus } from './useLoginFocus';
 
 export interface ListSearch<T, P extends Record<string, string>> {
   list: PagedListController<T>;
@@ -22,17 +23,9 @@ export interface ListSearch<T, P extends Record<string, string>> {
   clearNo: (no: number) => void;
 }
 
-/**
- * What a reload that is no search of its own sends: `typed` searches with the texts as they
- * stand, `searched` reloads page 1 of the last search and leaves unsent typing alone.
- */
-export type ReloadTexts = 'typed' | 'searched';
-
 export interface ListSearchOptions<P, Q> {
-  /** What coming into focus loads; `typed` by default. */
-  onFocus?: ReloadTexts;
-  /** What a pull-to-refresh loads; `searched` by default. */
-  onRefresh?: ReloadTexts;
+  /** The list cannot be shown without a login (see `useLoginFocus`). */
+  needsLogin?: boolean;
   /** Texts are kept exactly as typed; by default every ASCII blank is dropped as it is typed. */
   asTyped?: boolean;
   /** Whether the page requests show the loading toast; on by default, as for every call. */
@@ -49,15 +42,16 @@ const sameTexts = <P extends Record<string, string>>(a: P, b: P) =>
 /**
  * A paged list headed by search fields: typing stores the text and loads nothing; a search
  * (editing ends, a field is cleared, a row was changed) loads page 1 with the texts as they
- * stand, the same texts again included, and later pages keep the texts of their page 1. `api`
- * is the list's endpoint or its page loader.
+ * stand, the same texts again included. Every load other than the next page (a search, coming
+ * into focus, a pull) starts again at page 1 and sends the texts now in the fields, searched or
+ * not; only the next pages keep the texts of their page 1. `api` is the list's endpoint or its
+ * page loader.
  */
 export function useListSearch<T, P extends Record<string, string>, Q = P>(
   api: string | PageLoader<T, Q>,
   initial: P,
   {
-    onFocus = 'typed',
-    onRefresh = 'searched',
+    needsLogin = false,
     asTyped = false,
     isShowLoading,
     toParam,
@@ -73,7 +67,7 @@ export function useListSearch<T, P extends Record<string, string>, Q = P>(
   const pagedList = usePagedList<T, Q>({
     ...(typeof api === 'string' ? { api, isShowLoading } : { request: api }),
     param,
-    loadOn: onFocus === 'searched' ? 'focus' : 'manual',
+    loadOn: 'manual',
   });
 
   // Handlers read the latest texts even when two events come before a redraw.
@@ -121,16 +115,10 @@ export function useListSearch<T, P extends Record<string, string>, Q = P>(
     [runSearch, store],
   );
 
-  const refreshTyped = useCallback(() => runSearch(textsRef.current, true), [runSearch]);
-  const list = useMemo(
-    () => (onRefresh === 'typed' ? { ...pagedList, _onRefresh: refreshTyped } : pagedList),
-    [onRefresh, pagedList, refreshTyped],
-  );
+  const _onRefresh = useCallback(() => runSearch(textsRef.current, true), [runSearch]);
+  const list = useMemo(() => ({ ...pagedList, _onRefresh }), [pagedList, _onRefresh]);
 
-  const searchOnFocus = useCallback(() => {
-    if (onFocus === 'typed') search();
-  }, [onFocus, search]);
-  useFocusEffect(searchOnFocus);
+  useFocusEffect(useLoginFocus(search, { needsLogin }));
 
   const clear = useCallback((field: keyof P) => searchWith(field, ''), [searchWith]);
 

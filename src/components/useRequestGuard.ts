@@ -118,3 +118,20 @@ export function useRequestGuard(): RequestGuard {
 
   return useMemo(() => ({ run, isBusy, hold, release, drop }), [run, isBusy, hold, release, drop]);
 }
+
+/**
+ * For requests that never wait for one another (loads, uploads): starts each task at once,
+ * under a key of its own, so that its `isCurrent` only tells whether the screen is still there
+ * when the reply comes. A reply for a screen that has gone then toasts and opens nothing.
+ */
+export function useScreenReplies(): (task: GuardedTask) => void {
+  const guard = useRequestGuard();
+  const count = useRef(0);
+  return useCallback(
+    (task: GuardedTask) => {
+      count.current += 1;
+      guard.run(task, `reply-${count.current}`);
+    },
+    [guard],
+  );
+}

@@ -24,18 +24,12 @@ export type DisciplineParam = {
 const NO_FILTERS: ZoneFilters = { disciplineId: '', title: '' };
 const disciplineOnly = ({ disciplineId }: ZoneFilters): DisciplineParam => ({ disciplineId });
 
-// The title is taken as typed, blanks too, and every reload (focus, pull, a chip, an action on a
-// row) sends the filters as they stand, typed or searched: only the next pages keep those of
-// their page 1.
+// The title is taken as typed, blanks too; every reload sends the filters as they stand.
 const WITH_TITLE: ListSearchOptions<ZoneFilters, ZoneFilters> = {
-  onFocus: 'typed',
-  onRefresh: 'typed',
   asTyped: true,
   isShowLoading: false,
 };
 const WITHOUT_TITLE: ListSearchOptions<ZoneFilters, DisciplineParam> = {
-  onFocus: 'typed',
-  onRefresh: 'typed',
   isShowLoading: false,
   toParam: disciplineOnly,
 };

@@ -6,6 +6,7 @@ import { screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { uploadFilePart } from '../platform/filesUpload';
+import type { ApiResult } from '../store/types';
 import { fakeFileSystem } from '../platform/testing/fakeFiles';
 import { permissionDevice } from '../platform/testing/fakePermissionsAndroid';
 import {
@@ -49,8 +50,9 @@ const rowOf = (screenName: string, action: string): GuardedAction => {
 };
 const DONE = { code: 200, message: '成功', result: true };
 
-// A success that comes once its screen has gone: no toast, alert or move of its own shows up.
-const LATE_REPLIES: [screen: string, action: string, trace: string][] = [
+// A reply (a success unless the row names another) that comes once its screen has gone: no
+// toast, alert or move of its own shows up.
+const LATE_REPLIES: [screen: string, action: string, trace: string, reply?: ApiResult][] = [
   ['NewClass', '我要报名 (a personal enrolment)', '报名成功'],
   ['ClassDetails', '我要学习', '报名成功'],
   ['ExamDetails', '开始考试', ''],
@@ -62,6 +64,14 @@ const LATE_REPLIES: [screen: string, action: string, trace: string][] = [
   ['StudentsManage', '删除 → 确定', '删除成功'],
   ['TeamStudentList', '禁用 → 确定', '禁用成功'],
   ['PositionManage', '取消发布 → 确定', '取消成功'],
+  ['RegisterCheckPhone', '获取验证码 (account test)', '当前用户已存在'],
+  ['ForgetPasswordCheckPhone', '获取验证码 (code send)', '成功'],
+  ['RegisterCheckPhone', '下一步 (code check)', '验证成功'],
+  ['ForgetPasswordCheckPhone', '下一步 (code check)', '验证成功'],
+  ['DataManage', '保存', '提交成功'],
+  ['MyManagementCirclesDetails', '邀请 (invitation of the user found)', '邀请成功'],
+  ['CirclesDetails', '我要入圈 → 确定', '已申请过', { code: 500, message: '已申请过' }],
+  ['PositionRecruitmentDetails', '投递简历 → 确定投递', '投递成功'],
 ];
 
 beforeEach(async () => {
@@ -98,9 +108,13 @@ describe('a guarded action', () => {
   });
 });
 
-describe('a success that comes once its screen has gone', () => {
-  it.each(LATE_REPLIES)('%s "%s" changes nothing', async (screenName, action, trace) => {
-    const play = await playLateReply(rowOf(screenName, action), DONE);
+describe('a reply that comes once its screen has gone', () => {
+  // Every case gets its four values: jest takes a missing last one for a `done` callback.
+  const cases = LATE_REPLIES.map(
+    ([name, action, trace, reply]) => [name, action, trace, reply ?? DONE] as const,
+  );
+  it.each(cases)('%s "%s" changes nothing', async (screenName, action, trace, reply) => {
+    const play = await playLateReply(rowOf(screenName, action), reply);
     expect(play.sent).toBe(1);
     expect(play.shownAfterReply).toBe('Start');
     if (trace) expect(screen.queryByText(trace)).toBeNull();

@@ -6,6 +6,7 @@ import { isReplyOk } from '../../store/reply';
 import type { ApiResult, CallApiAction, PageRequest, PageResult } from '../../store/types';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { Toast } from '../Toast';
+import { useLoginFocus } from '../useLoginFocus';
 import { useRequestGuard } from '../useRequestGuard';
 
 /** Footer state: more pages may come (also before the first reply). */
@@ -56,6 +57,11 @@ export type UsePagedListOptions<T = unknown, P = unknown> = PageSource<T, P> & {
   param?: P;
   pageSize?: number;
   loadOn?: PagedListLoadOn;
+  /**
+   * The list cannot be shown without a login (its endpoint answers a guest with 401): coming
+   * back from the login screen without one, a `focus` list goes back instead of reloading.
+   */
+  needsLogin?: boolean;
   /**
    * A page refused by the server (another code): by default its `message` shows in an info
    * toast; a screen that must do more (leave, say) handles it here instead.
@@ -124,6 +130,7 @@ export function usePagedList<T, P = unknown>({
   pageSize = PAGE_SIZE,
   isShowLoading = true,
   loadOn = 'mount',
+  needsLogin = false,
   onRefused,
 }: UsePagedListOptions<T, P>): PagedListOwner<T, P> {
   const dispatch = useApiDispatch();
@@ -243,6 +250,7 @@ export function usePagedList<T, P = unknown>({
     if (loadOn === 'mount') reload();
   }, [loadOn, reload]);
 
+  const reloadOnFocus = useLoginFocus(reload, { needsLogin: loadOn === 'focus' && needsLogin });
   useEffect(() => {
     if (loadOn !== 'focus') return;
     if (!navigation) {
@@ -252,11 +260,11 @@ export function usePagedList<T, P = unknown>({
     }
     // The focus event can come right after the first showing too: load once per focus.
     let focused = navigation.isFocused();
-    if (focused) reload();
+    if (focused) reloadOnFocus();
     const offFocus = navigation.addListener('focus', () => {
       if (focused) return;
       focused = true;
-      reload();
+      reloadOnFocus();
     });
     const offBlur = navigation.addListener('blur', () => {
       focused = false;
@@ -265,7 +273,7 @@ export function usePagedList<T, P = unknown>({
       offFocus();
       offBlur();
     };
-  }, [loadOn, navigation, reload]);
+  }, [loadOn, navigation, reload, reloadOnFocus]);
 
   // The rows shown must belong to the filters shown: a new source or `param` starts at page 1.
   useEffect(() => {

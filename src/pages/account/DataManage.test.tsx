@@ -180,6 +180,28 @@ describe('DataManage, personal', () => {
   });
 });
 
+describe('DataManage, left while a picture goes up', () => {
+  it('an upload answered after the form was left shows nothing', async () => {
+    let answer: () => void = () => {};
+    const uploaded = ok(JSON.stringify({ reUrl: 'upload/abc/new.png' }));
+    const server = await openForm(personal, {
+      [GET_STUDENT_INFO]: ok(student),
+      [IMG_UPLOAD]: () =>
+        new Promise((resolve) => {
+          answer = () => resolve(uploaded);
+        }),
+    });
+    await pickPicture(() => press('头\u2003\u2003像'));
+    expect(server.to(IMG_UPLOAD)).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    await settle(500);
+    await act(async () => answer());
+    await settle(500);
+    expect(screen.queryByText('上传成功')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Below');
+  });
+});
+
 describe('DataManage before its profile has loaded', () => {
   it.each([
     ['personal', personal, GET_STUDENT_INFO, UPDATE_STUDENT_INFO],

@@ -1,8 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { UPDATE_COMPANY_INFO, UPDATE_STUDENT_INFO } from '../../api/endpoints';
 import {
@@ -24,9 +22,11 @@ import { IconFont } from '../../components/IconFont';
 import { pickPictureChain } from '../../components/permissions';
 import { pictureUploadPart, useImgUpload } from '../../components/pictureUpload';
 import { Toast } from '../../components/Toast';
+import { useRequestGuard } from '../../components/useRequestGuard';
 import { callApi } from '../../store/callApi';
 import { isReplyOk } from '../../store/reply';
-import type { ApiResult, CallApiAction } from '../../store/types';
+import type { ApiResult } from '../../store/types';
+import { useApiDispatch } from '../../store/useApiDispatch';
 import { SEPARATOR_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import { codeIs, numberCode } from '../../utils/serverCode';
@@ -81,7 +81,7 @@ function reviewBanner(status: unknown): { text: string; color?: string } | null 
 export default function DataManage() {
   const { params } = useRoute<RouteProp<{ DataManage: DataManageParams }, 'DataManage'>>();
   const navigation = useNavigation();
-  const dispatch = useDispatch<Dispatch<CallApiAction>>();
+  const dispatch = useApiDispatch();
   const source = numberCode(params.userInfo.source);
   const isPersonal = source === SOURCE_PERSONAL;
 
@@ -95,6 +95,9 @@ export default function DataManage() {
   const isRejected = !isPersonal && codeIs(auditStatus, AuditStatus.Rejected);
 
   const imgUpload = useImgUpload();
+  // A save answered once the form has gone changes nothing: it neither toasts nor goes back
+  // from the screen now shown. A second save is not sent while one is out.
+  const guard = useRequestGuard();
   const updateStudentInfo = useCallback(
     (body: Record<string, string>, success: (reply: ApiResult) => void) =>
       dispatch(callApi({ api: UPDATE_STUDENT_INFO, body, success })),
@@ -157,21 +160,23 @@ export default function DataManage() {
       Toast.info(NOT_LOADED_TEXT);
       return;
     }
-    const done = (reply: ApiResult) => {
-      if (!isReplyOk(reply)) {
-        Toast.fail(reply.message);
-        return;
+    guard.run((isCurrent) => {
+      const done = (reply: ApiResult) => {
+        if (!isCurrent()) return;
+        if (!isReplyOk(reply)) {
+          Toast.fail(reply.message);
+          return;
+        }
+        Toast.success(SAVE_OK_TEXT);
+        navigation.goBack();
+      };
+      if (source === SOURCE_PERSONAL) {
+        const { headShotPath, interestClass, contact } = form;
+        return updateStudentInfo({ headShotPath, interestClass, contact }, done);
       }
-      Toast.success(SAVE_OK_TEXT);
-      navigation.goBack();
-    };
-    if (source === SOURCE_PERSONAL) {
-      const { headShotPath, interestClass, contact } = form;
-      updateStudentInfo({ headShotPath, interestClass, contact }, done);
-    } else {
       const { logoPath, name, idNo, businessLicensePath, introduction } = form;
-      updateCompanyInfo({ logoPath, name, idNo, businessLicensePath, introduction }, done);
-    }
+      return updateCompanyInfo({ logoPath, name, idNo, businessLicensePath, introduction }, done);
+    });
   };
 
   const banner = isPersonal ? null : reviewBanner(auditStatus);

@@ -55,7 +55,9 @@ export function useSmsCode() {
   const [counting, setCounting] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   // A send whose replies are still out: a second tap then is refused rather than racing it.
+  // Replies that come once the screen has gone change nothing (its guards are dropped).
   const sending = useRequestGuard();
+  const checking = useRequestGuard();
 
   const checkUserExists = useCallback(
     (kind: AccountKindPath, mobileNo: string, success: (reply: ApiResult<boolean>) => void) =>
@@ -129,8 +131,9 @@ export function useSmsCode() {
   }, [navigation, _stopCountDown]);
 
   const _getVerifyCode = useCallback(
-    (mobileNo: string) =>
+    (mobileNo: string, isCurrent: () => boolean) =>
       getVerifyCode(mobileNo, (reply) => {
+        if (!isCurrent()) return;
         if (isReplyOk(reply) && typeof reply.result === 'string' && reply.result !== '') {
           setToken(reply.result);
           _startCountDown();
@@ -160,6 +163,7 @@ export function useSmsCode() {
       sending.run(async (isCurrent) => {
         let maySend = false;
         await checkUserExists(kind, mobileNo, (reply) => {
+          if (!isCurrent()) return;
           const ok = isReplyOk(reply);
           const exists = ok && reply.result === true;
           if (rule.purpose === 'register' && (!ok || exists)) {
@@ -173,23 +177,29 @@ export function useSmsCode() {
           maySend = true;
         });
         // The button stays busy until the code's own request has ended too.
-        if (maySend && isCurrent()) await _getVerifyCode(mobileNo);
+        if (maySend && isCurrent()) await _getVerifyCode(mobileNo, isCurrent);
       });
     },
     [sending, checkUserExists, _getVerifyCode],
   );
 
-  /** Sends the typed code under the held token; `onAccepted` runs only for an accepted code. */
+  /**
+   * Sends the typed code under the held token; `onAccepted` runs only for an accepted code, and
+   * only while the screen is still shown. One check at a time.
+   */
   const _checkCode = useCallback(
     (mobileNo: string, verifyCode: string, smsToken: string, onAccepted: () => void) =>
-      checkMsgCode({ mobileNo, verifyCode }, smsToken, (reply) => {
-        if (isTrueReply(reply)) {
-          onAccepted();
-          return;
-        }
-        Toast.fail(reply.message);
-      }),
-    [checkMsgCode],
+      checking.run((isCurrent) =>
+        checkMsgCode({ mobileNo, verifyCode }, smsToken, (reply) => {
+          if (!isCurrent()) return;
+          if (isTrueReply(reply)) {
+            onAccepted();
+            return;
+          }
+          Toast.fail(reply.message);
+        }),
+      ),
+    [checking, checkMsgCode],
   );
 
   return {

@@ -106,6 +106,7 @@ export default function CirclesDetails() {
     request: _getCirclesDetailsList,
     param,
     loadOn: 'focus',
+    needsLogin: true,
     onRefused,
   });
 
@@ -135,10 +136,10 @@ export default function CirclesDetails() {
       title: JOIN,
       message: JOIN_TEXT,
       onOk: () => {
-        guard.run(() =>
+        guard.run((isCurrent) =>
           dispatch(
             applyCirclesMember({ circlesId: item.id }, (reply) => {
-              if (!isReplyOk(reply) && reply.message) Toast.info(reply.message);
+              if (isCurrent() && !isReplyOk(reply) && reply.message) Toast.info(reply.message);
             }),
           ),
         );

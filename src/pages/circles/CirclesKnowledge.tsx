@@ -24,6 +24,7 @@ export default function CirclesKnowledge() {
     request: getCirclesKnowledgeList,
     param,
     loadOn: 'focus',
+    needsLogin: true,
   });
   const { userInfo, _createListItem, popup } = useKnowledgeRows(list.reload, ROW_OPTIONS);
 

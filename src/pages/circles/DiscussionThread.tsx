@@ -105,6 +105,7 @@ export function DiscussionThread<P>({
     request: listRequest,
     param,
     loadOn: 'focus',
+    needsLogin: true,
     onRefused,
   });
   const { reload } = list;

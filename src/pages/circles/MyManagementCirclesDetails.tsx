@@ -179,11 +179,12 @@ export default function MyManagementCirclesDetails() {
     (user: UserViewInfo) => {
       // One invitation out at a time for each user found.
       guard.run(
-        () =>
+        (isCurrent) =>
           dispatch(
             updateCirclesInvitation(
               { userId: user.userId, circlesId: item.id, message: '' },
               (reply) => {
+                if (!isCurrent()) return;
                 if (isDoneReply(reply)) Toast.success('邀请成功');
                 else if (reply.message) Toast.info(reply.message);
               },

@@ -16,6 +16,7 @@ export default function MySay() {
     request: _getMySalonList,
     param: NO_FILTER,
     loadOn: 'focus',
+    needsLogin: true,
   });
   const { _createListItem } = useSalonRows(list.reload, { gated: false });
 

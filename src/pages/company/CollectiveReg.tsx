@@ -61,7 +61,7 @@ export default function CollectiveReg() {
   const { list, texts, search, setTextNo, clearNo } = useListSearch<GroupClass, SearchTexts>(
     _getGroupClassList,
     NO_SEARCH,
-    { fieldNos: SEARCH_FIELDS },
+    { fieldNos: SEARCH_FIELDS, needsLogin: true },
   );
 
   const _inputChange: (text: string, field: SearchLineNo) => void = setTextNo;

@@ -10,6 +10,7 @@ import { PickerField, SubmitButton } from '../../components/form';
 import { IconFont } from '../../components/IconFont';
 import { PickerModal, type PickerValue } from '../../components/PickerModal';
 import { showReplyMessage, Toast } from '../../components/Toast';
+import { useScreenReplies } from '../../components/useRequestGuard';
 import { usePostOnce } from '../../components/usePostOnce';
 import { isReplyOk } from '../../store/reply';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -43,6 +44,7 @@ function SummaryLine({ pairs }: { pairs: [label: string, value: string][] }) {
 /** Registers one of the enterprise's trainee groups, whole, for the class it was given. */
 export default function CollectiveRegAdd() {
   const dispatch = useDispatch();
+  const whileShown = useScreenReplies();
   const { item } = useRoute<RouteProp<CompanyRouteParams, 'CollectiveRegAdd'>>().params;
 
   const [groupId, setGroupId] = useState('');
@@ -55,18 +57,21 @@ export default function CollectiveRegAdd() {
   const post = usePostOnce('报名成功', { pauseMs: 0, failToast: 'info' });
 
   const _getGroupList = useCallback(() => {
-    dispatch(
-      getGroupList((reply) => {
-        if (!isReplyOk(reply)) {
-          showReplyMessage(reply);
-          return;
-        }
-        const options = Array.isArray(reply.result) ? reply.result.map(groupOption) : [];
-        setGroupList(options);
-        setPickerValue([options[0]?.value ?? '']);
-      }),
-    );
-  }, [dispatch]);
+    whileShown((isCurrent) => {
+      dispatch(
+        getGroupList((reply) => {
+          if (!isCurrent()) return;
+          if (!isReplyOk(reply)) {
+            showReplyMessage(reply);
+            return;
+          }
+          const options = Array.isArray(reply.result) ? reply.result.map(groupOption) : [];
+          setGroupList(options);
+          setPickerValue([options[0]?.value ?? '']);
+        }),
+      );
+    });
+  }, [dispatch, whileShown]);
 
   // Once, when the form opens.
   useEffect(() => {

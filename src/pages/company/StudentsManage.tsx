@@ -55,7 +55,7 @@ export default function StudentsManage() {
   const { list, texts, search, setTextNo, clearNo } = useListSearch<CompanyStudent, SearchTexts>(
     GET_COMPANY_STUDENT_LIST,
     NO_SEARCH,
-    { fieldNos: SEARCH_FIELDS },
+    { fieldNos: SEARCH_FIELDS, needsLogin: true },
   );
 
   const _getCompanyStudentList = search;

@@ -37,6 +37,7 @@ export default function StudentsManageLookClass() {
   const list = usePagedList<StudentClass>({
     request: _getCompanyStudentClassList,
     loadOn: 'focus',
+    needsLogin: true,
   });
 
   return (

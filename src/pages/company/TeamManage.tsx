@@ -42,7 +42,7 @@ export default function TeamManage() {
   const { list, texts, search, setTextNo, clearNo } = useListSearch<StudentGroup, SearchTexts>(
     GET_GROUP_LIST,
     NO_SEARCH,
-    { fieldNos: SEARCH_FIELDS },
+    { fieldNos: SEARCH_FIELDS, needsLogin: true },
   );
 
   const _inputChange: (text: string, field: SearchLineNo) => void = setTextNo;

@@ -51,7 +51,11 @@ const TraineeCard = memo(function TraineeCard({
 /** The form that makes a trainee group: a name, a number and trainees picked from the roster. */
 export default function TeamManageAdd() {
   // The whole roster: no search.
-  const list = usePagedList<CompanyStudent>({ api: GET_COMPANY_STUDENT_LIST, loadOn: 'focus' });
+  const list = usePagedList<CompanyStudent>({
+    api: GET_COMPANY_STUDENT_LIST,
+    loadOn: 'focus',
+    needsLogin: true,
+  });
   const [groupName, setGroupName] = useState('');
   const [groupNo, setGroupNo] = useState('');
   const [studentList, setStudentList] = useState<CompanyStudent[]>([]);

@@ -58,6 +58,7 @@ export default function TeamStudentList() {
     api: GET_GROUP_STUDENT_LIST,
     param: group.id,
     loadOn: 'focus',
+    needsLogin: true,
   });
   const _getGroupStudentList = list.reload;
 

@@ -17,6 +17,7 @@ import {
 import { PagedList, usePagedList } from '../../components/PagedList';
 import { ThumbnailRows } from '../../components/ThumbnailRows';
 import { useLeaveOnRefusal } from '../../components/useLeaveOnRefusal';
+import { useLoginFocus } from '../../components/useLoginFocus';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { scaleSizeW, setSpText } from '../../utils/ScreenUtil';
 import {
@@ -72,10 +73,11 @@ export default function RewardDetails() {
     request: _getRewardReplyList,
     param,
     loadOn: 'focus',
+    needsLogin: true,
     onRefused,
   });
 
-  useFocusEffect(_getRewardInfo);
+  useFocusEffect(useLoginFocus(_getRewardInfo));
 
   const _goSolve = () => {
     if (rewardInfo) navigation.dispatch(StackActions.push('RewardSolve', { rewardInfo }));

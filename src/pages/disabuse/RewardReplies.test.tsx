@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import {
   GET_COMPANY_INFO,
@@ -151,7 +152,10 @@ describe('RewardSolve', () => {
     expect(server.to(SAVE_REWARD_REPLY_INFO)).toHaveLength(0);
   });
 
-  it('sends blanks as typed, confirms, and goes back on "确定" of the alert', async () => {
+  it.each([
+    ['"确定" of the alert', () => fireEvent.press(screen.getAllByText('确定').at(-1)!)],
+    ['the back button', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
+  ])('sends blanks as typed, confirms, and goes back on %s', async (_how, leaveAlert) => {
     const server = await openScreen('RewardSolve', { rewardInfo: reward() }, table());
     fireEvent.changeText(screen.getByPlaceholderText('请输入...'), '  ');
     fireEvent.press(screen.getByText('确定'));
@@ -160,10 +164,11 @@ describe('RewardSolve', () => {
       { rewardId: 7, reply: '  ' },
     ]);
     expect(screen.getByText('解决方式已提交，请耐心等待最终确认。')).toBeOnTheScreen();
-    const buttons = screen.getAllByText('确定');
-    fireEvent.press(buttons[buttons.length - 1]);
+    leaveAlert();
     await settle(500);
+    expect(screen.queryByText('解决方式已提交，请耐心等待最终确认。')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Back');
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Back']);
   });
 
   it('keeps the answer after a refusal and shows why', async () => {

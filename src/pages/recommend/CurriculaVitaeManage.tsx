@@ -8,7 +8,8 @@ import { CardButtonBar } from '../../components/CardButtonBar';
 import { FloatingButton } from '../../components/FloatingButton';
 import { PagedListEmpty } from '../../components/PagedList';
 import { showReplyMessage } from '../../components/Toast';
-import { useRequestGuard } from '../../components/useRequestGuard';
+import { useLoginFocus } from '../../components/useLoginFocus';
+import { useRequestGuard, useScreenReplies } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { scaleSizeH, setSpText } from '../../utils/ScreenUtil';
@@ -23,18 +24,22 @@ export default function CurriculaVitaeManage() {
   const dispatch = useApiDispatch();
   // One delete at a time.
   const guard = useRequestGuard();
+  const whileShown = useScreenReplies();
   const [resumeInfo, setResumeInfo] = useState<ResumeInfo | null>(null);
 
   const _getResumeInfo = useCallback(() => {
-    dispatch(
-      getResumeInfo((reply) => {
-        if (!isReplyOk(reply)) showReplyMessage(reply);
-        else setResumeInfo(hasRecord(reply) ? reply.result : null);
-      }),
+    whileShown((isCurrent) =>
+      dispatch(
+        getResumeInfo((reply) => {
+          if (!isCurrent()) return;
+          if (!isReplyOk(reply)) showReplyMessage(reply);
+          else setResumeInfo(hasRecord(reply) ? reply.result : null);
+        }),
+      ),
     );
-  }, [dispatch]);
+  }, [dispatch, whileShown]);
 
-  useFocusEffect(_getResumeInfo);
+  useFocusEffect(useLoginFocus(_getResumeInfo));
 
   const _clickBtn = (resume: ResumeInfo) => {
     Alert.confirm({

@@ -31,6 +31,7 @@ export default function DeliveryLog() {
     request: _getResumeRecordList,
     param,
     loadOn: 'focus',
+    needsLogin: true,
   });
   return (
     <View style={recommendStyles.page}>

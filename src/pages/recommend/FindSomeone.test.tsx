@@ -6,10 +6,19 @@ import {
   GET_MAJOR_COMBO_LIST,
 } from '../../api/endpoints';
 import { navigationRef } from '../../app/navigation';
+import { files } from '../../platform/files';
+import { fakeFileSystem } from '../../platform/testing/fakeFiles';
+import { permissionDevice } from '../../platform/testing/fakePermissionsAndroid';
 import { layOutWheel, turnWheel, turnWheelAndCancel } from '../../testing/pickerWheel';
 import { holdOrRefuse, mockServer, type RecordedRequest } from '../../testing/mockServer';
 import { renderScreens } from '../../testing/render';
+import { NativeUtils } from '../../utils/NativeUtils';
+import { APP_DOWNLOAD_DIR } from '../../utils/Storage';
 import FindSomeone from './FindSomeone';
+
+jest.mock('../../utils/NativeUtils', () => ({
+  NativeUtils: { openFileAutoGetType: jest.fn((path, ok) => ok(path)) },
+}));
 
 const ok = (result: unknown) => ({ code: 200, message: '成功', result });
 const settle = (ms = 10) => act(async () => jest.advanceTimersByTimeAsync(ms));
@@ -208,4 +217,46 @@ describe('FindSomeone', () => {
       await act(async () => majors.release());
     },
   );
+});
+
+describe('FindSomeone, a CV that arrives late', () => {
+  /** The CV transfer waits until `release`. */
+  function holdCv() {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(files, 'download').mockImplementation(async (_url, toPath) => {
+      await gate;
+      fakeFileSystem.addFile(toPath, 200);
+      return { ok: true, value: { status: 200, path: toPath, bytes: 200 } };
+    });
+    return () => act(async () => release());
+  }
+
+  beforeEach(() => {
+    fakeFileSystem.reset();
+    permissionDevice.grant(permissionDevice.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    permissionDevice.grant(permissionDevice.PERMISSIONS.CAMERA);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['after Back from the search', () => act(() => navigationRef.goBack())],
+    ['after a new search', search],
+  ])('is kept but not opened %s', async (_case, leave) => {
+    await open();
+    await choose('请选择院校');
+    await choose('请选择专业');
+    await search();
+    const release = holdCv();
+    fireEvent.press(screen.getByText('下载简历'));
+    await settle();
+    await leave();
+    await settle(500);
+    await release();
+    await settle();
+    expect(fakeFileSystem.has(`${APP_DOWNLOAD_DIR}/cv/a.pdf`)).toBe(true);
+    expect(NativeUtils.openFileAutoGetType).not.toHaveBeenCalled();
+  });
 });

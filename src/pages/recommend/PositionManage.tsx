@@ -89,7 +89,7 @@ export default function PositionManage() {
   const { list, texts, setText, search, clear } = useListSearch<PostListItem, PostSearch>(
     _getPostList,
     NO_SEARCH,
-    { onFocus: 'searched' },
+    { needsLogin: true },
   );
   const { reload } = list;
 

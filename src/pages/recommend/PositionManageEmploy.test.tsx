@@ -137,6 +137,27 @@ describe('PositionManageEmploy', () => {
     expect(NativeUtils.openFileAutoGetType).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['left with Back', () => navigationRef.goBack(), 'Start'],
+    ['covered by an education history', () => navigationRef.navigate('EduDetails'), 'EduDetails'],
+  ])(
+    'keeps a CV that arrives once the screen was %s, without opening it',
+    async (_case, leave, shownAfter) => {
+      await open();
+      const { release } = serveCv();
+      fireEvent.press(screen.getAllByText('下载简历')[0]);
+      await settle();
+      act(() => leave());
+      await settle(500);
+      await release();
+      await settle();
+      // The download itself completes: the file is there for the next visit.
+      expect(fakeFileSystem.has(`${APP_DOWNLOAD_DIR}/cv/王 芳 简历.pdf`)).toBe(true);
+      expect(NativeUtils.openFileAutoGetType).not.toHaveBeenCalled();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(shownAfter);
+    },
+  );
+
   it('offers the download again after a failed transfer', async () => {
     await open();
     const { release } = serveCv(404);

@@ -28,6 +28,7 @@ export default function PositionManageEmploy() {
     request: _getPostApplicantList,
     param: item?.id,
     loadOn: 'focus',
+    needsLogin: true,
   });
   const { dataOf, downloadCv, reset } = useCvDownloads();
 

@@ -32,7 +32,6 @@ export default function PositionRecruitment() {
     PostTexts,
     PostSearch
   >(_getCompanyPostList, NO_SEARCH, {
-    onFocus: 'searched',
     toParam: postSearch,
     fieldNos: SEARCH_FIELDS,
   });

@@ -20,7 +20,7 @@ import { Alert } from '../../components/Alert';
 import { SubmitButton } from '../../components/form';
 import { readLoginRecord } from '../../components/LoginGate';
 import { showReplyMessage, Toast } from '../../components/Toast';
-import { useRequestGuard } from '../../components/useRequestGuard';
+import { useRequestGuard, useScreenReplies } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { getSalaryStr } from '../../utils/StringUtil';
@@ -48,6 +48,7 @@ export default function PositionRecruitmentDetails() {
   const navigation = useNavigation<Nav>();
   const route = useRoute();
   const dispatch = useApiDispatch();
+  const whileShown = useScreenReplies();
   const [item] = useState(
     () => (route.params as PositionRecruitmentDetailsParams | undefined)?.item,
   );
@@ -59,23 +60,29 @@ export default function PositionRecruitmentDetails() {
 
   const _getCompanyInfo = useCallback(() => {
     if (!item) return;
-    dispatch(
-      getCompanyInfo(item.companyId, (reply) => {
-        if (hasRecord(reply)) setCompanyInfo(reply.result);
-        else if (!isReplyOk(reply)) showReplyMessage(reply);
-      }),
+    whileShown((isCurrent) =>
+      dispatch(
+        getCompanyInfo(item.companyId, (reply) => {
+          if (!isCurrent()) return;
+          if (hasRecord(reply)) setCompanyInfo(reply.result);
+          else if (!isReplyOk(reply)) showReplyMessage(reply);
+        }),
+      ),
     );
-  }, [dispatch, item]);
+  }, [dispatch, item, whileShown]);
 
   const _getCompanyPostInfo = useCallback(() => {
     if (!item) return;
-    dispatch(
-      getCompanyPostInfo(item.id, (reply) => {
-        if (hasRecord(reply)) setPostInfo(reply.result);
-        else if (!isReplyOk(reply)) showReplyMessage(reply);
-      }),
+    whileShown((isCurrent) =>
+      dispatch(
+        getCompanyPostInfo(item.id, (reply) => {
+          if (!isCurrent()) return;
+          if (hasRecord(reply)) setPostInfo(reply.result);
+          else if (!isReplyOk(reply)) showReplyMessage(reply);
+        }),
+      ),
     );
-  }, [dispatch, item]);
+  }, [dispatch, item, whileShown]);
 
   const _getUserInfo = useCallback(() => {
     let shown = true;
@@ -98,9 +105,10 @@ export default function PositionRecruitmentDetails() {
       postId: post.id,
       resumeId: resume.id,
     };
-    guard.run(() =>
+    guard.run((isCurrent) =>
       dispatch(
         saveSubmitResume(body, (reply) => {
+          if (!isCurrent()) return;
           if (isReplyOk(reply)) Toast.success('投递成功');
           else showReplyMessage(reply);
         }),

@@ -24,7 +24,7 @@ export default function StarCompany() {
     StarCompanyInfo,
     CompanySearch,
     string
-  >(GET_STAR_COMPANY_LIST, NO_SEARCH, { onFocus: 'searched', toParam: nameParam });
+  >(GET_STAR_COMPANY_LIST, NO_SEARCH, { toParam: nameParam });
 
   const _inputChange = (text: string) => setText('name', text);
   const _onEndEditing = search;

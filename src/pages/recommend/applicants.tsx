@@ -1,4 +1,5 @@
 // A person of the applicant list and of the people search, and the download of their CV.
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -32,6 +33,7 @@ export function cvButtonText(data: DownloadData | undefined): string {
  * ignored; only the nine CV document types are fetched and opened.
  */
 export function useCvDownloads() {
+  const navigation = useNavigation();
   const { dataOf, track, reset } = useDownloadRows();
   const downloadCv = useCallback(
     (key: string, resumePath: string | null | undefined) => {
@@ -39,10 +41,18 @@ export function useCvDownloads() {
         Toast.info('不支持打开此类型的文件');
         return;
       }
-      // The row is busy until the chain has ended: a tap meanwhile starts nothing.
-      track(key, (report) => FileDownloader.downloadFile(resumePath ?? '', report, report));
+      // The row is busy until the chain has ended: a tap meanwhile starts nothing. A CV that
+      // arrives once its screen has gone or is covered stays in the folder, unopened.
+      track(key, (report, isCurrent) =>
+        FileDownloader.downloadFile(
+          resumePath ?? '',
+          report,
+          report,
+          () => isCurrent() && navigation.isFocused(),
+        ),
+      );
     },
-    [track],
+    [navigation, track],
   );
   return { dataOf, downloadCv, reset };
 }

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { EDUCATION_LEVELS, comboOption, type ComboItem } from '../../api/records/recommend';
 import type { PickerOption, PickerValue } from '../../components/PickerModal';
 import { showReplyMessage } from '../../components/Toast';
+import { useScreenReplies } from '../../components/useRequestGuard';
 import { isReplyOk } from '../../store/reply';
 import { getAcademyComboList, getMajorComboList } from './recommendApi';
 
@@ -31,6 +32,7 @@ function optionsOf(result: unknown): PickerOption[] {
  */
 export function useAcademyMajorChoices({ isShowLoading }: { isShowLoading: boolean }) {
   const dispatch = useDispatch();
+  const whileShown = useScreenReplies();
   const [academyData, setAcademyData] = useState<PickerOption[]>([]);
   const [academyValue, setAcademyValue] = useState<PickerValue[]>(NO_CHOICE);
   const [majorData, setMajorData] = useState<PickerOption[]>([]);
@@ -38,18 +40,21 @@ export function useAcademyMajorChoices({ isShowLoading }: { isShowLoading: boole
   const majorsOf = useRef<string | null>(null);
 
   const _getAcademyComboList = useCallback(() => {
-    dispatch(
-      getAcademyComboList((reply) => {
-        if (!isReplyOk(reply)) {
-          showReplyMessage(reply);
-          return;
-        }
-        const options = optionsOf(reply.result);
-        setAcademyData(options);
-        setAcademyValue([options[0]?.value ?? '']);
-      }, isShowLoading),
-    );
-  }, [dispatch, isShowLoading]);
+    whileShown((isCurrent) => {
+      dispatch(
+        getAcademyComboList((reply) => {
+          if (!isCurrent()) return;
+          if (!isReplyOk(reply)) {
+            showReplyMessage(reply);
+            return;
+          }
+          const options = optionsOf(reply.result);
+          setAcademyData(options);
+          setAcademyValue([options[0]?.value ?? '']);
+        }, isShowLoading),
+      );
+    });
+  }, [dispatch, isShowLoading, whileShown]);
 
   const _getMajorComboList = useCallback(
     (academyId: string | number) => {
@@ -57,24 +62,26 @@ export function useAcademyMajorChoices({ isShowLoading }: { isShowLoading: boole
       majorsOf.current = wanted;
       setMajorData([]);
       setMajorValue(NO_CHOICE);
-      dispatch(
-        getMajorComboList(
-          wanted,
-          (reply) => {
-            if (majorsOf.current !== wanted) return;
-            if (!isReplyOk(reply)) {
-              showReplyMessage(reply);
-              return;
-            }
-            const options = optionsOf(reply.result);
-            setMajorData(options);
-            setMajorValue([options[0]?.value ?? '']);
-          },
-          isShowLoading,
-        ),
-      );
+      whileShown((isCurrent) => {
+        dispatch(
+          getMajorComboList(
+            wanted,
+            (reply) => {
+              if (!isCurrent() || majorsOf.current !== wanted) return;
+              if (!isReplyOk(reply)) {
+                showReplyMessage(reply);
+                return;
+              }
+              const options = optionsOf(reply.result);
+              setMajorData(options);
+              setMajorValue([options[0]?.value ?? '']);
+            },
+            isShowLoading,
+          ),
+        );
+      });
     },
-    [dispatch, isShowLoading],
+    [dispatch, isShowLoading, whileShown],
   );
 
   /** The academy was cleared: majors still on their way belong to no choice. */

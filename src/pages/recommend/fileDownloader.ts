@@ -1,7 +1,8 @@
 // `FileDownloader`: the app's one CV download. It asks the permissions, keeps CVs in the app's
 // download folder under their server paths, downloads a CV only when it is not there yet,
-// reports each step to its caller and opens the file. Each call carries its path and its two
-// callbacks through the steps; the object holds nothing between calls.
+// reports each step to its caller and opens the file while the caller's screen is still shown.
+// Each call carries its path, its two callbacks and that test through the steps; the object
+// holds nothing between calls.
 import { DownloadStatus, downloadData, type DownloadData } from '../../api/records/square';
 import {
   ensureFolder,
@@ -22,14 +23,23 @@ import { log } from '../../utils/log';
 export type StatusCallback = (data: DownloadData) => void;
 /** Receives "下载错误". */
 export type ErrorCallback = (data: DownloadData) => void;
+/** Whether the screen that asked is still shown: a CV fetched for one that has gone is kept. */
+export type ShownTest = () => boolean;
+
+const ALWAYS_SHOWN: ShownTest = () => true;
 
 /**
  * Each step resolves when the chain has ended, so a caller may wait for the end (to free its
  * button); a caller that does not wait loses nothing.
  */
 export const FileDownloader = {
-  downloadFile(path: string, onStatus?: StatusCallback, onError?: ErrorCallback): Promise<void> {
-    return FileDownloader.requestStoragePermission(path, onStatus, onError);
+  downloadFile(
+    path: string,
+    onStatus?: StatusCallback,
+    onError?: ErrorCallback,
+    isShown: ShownTest = ALWAYS_SHOWN,
+  ): Promise<void> {
+    return FileDownloader.requestStoragePermission(path, onStatus, onError, isShown);
   },
 
   /** Step 1; a refusal ends the chain with nothing reported. */
@@ -37,10 +47,11 @@ export const FileDownloader = {
     path: string,
     onStatus?: StatusCallback,
     onError?: ErrorCallback,
+    isShown: ShownTest = ALWAYS_SHOWN,
   ): Promise<void> {
     let next: Promise<void> = Promise.resolve();
     return askStorage(() => {
-      next = FileDownloader.requestCameraPermission(path, onStatus, onError);
+      next = FileDownloader.requestCameraPermission(path, onStatus, onError, isShown);
     }).then(() => next);
   },
 
@@ -49,10 +60,11 @@ export const FileDownloader = {
     path: string,
     onStatus?: StatusCallback,
     onError?: ErrorCallback,
+    isShown: ShownTest = ALWAYS_SHOWN,
   ): Promise<void> {
     let next: Promise<void> = Promise.resolve();
     return askCamera(() => {
-      next = FileDownloader._existsDownloadPath(path, onStatus, onError);
+      next = FileDownloader._existsDownloadPath(path, onStatus, onError, isShown);
     }).then(() => next);
   },
 
@@ -61,9 +73,10 @@ export const FileDownloader = {
     path: string,
     onStatus?: StatusCallback,
     onError?: ErrorCallback,
+    isShown: ShownTest = ALWAYS_SHOWN,
   ): Promise<void> {
     if (!(await ensureFolder(APP_DOWNLOAD_DIR))) return;
-    await FileDownloader._existsFileName(path, onStatus, onError);
+    await FileDownloader._existsFileName(path, onStatus, onError, isShown);
   },
 
   /** Step 4: a CV in the folder is reported and opened; otherwise it is downloaded. */
@@ -71,6 +84,7 @@ export const FileDownloader = {
     path: string,
     onStatus?: StatusCallback,
     onError?: ErrorCallback,
+    isShown: ShownTest = ALWAYS_SHOWN,
   ): Promise<void> {
     const target = localFilePath(path);
     if (!target) {
@@ -82,10 +96,10 @@ export const FileDownloader = {
     if (found === null) return;
     if (found) {
       onStatus?.(downloadData(DownloadStatus.Downloaded));
-      await FileDownloader._openFile(path);
+      if (isShown()) await FileDownloader._openFile(path);
       return;
     }
-    await FileDownloader._downloadFile(path, onStatus, onError);
+    await FileDownloader._downloadFile(path, onStatus, onError, isShown);
   },
 
   /** Step 5: the transfer, with its progress; its end leads back to step 4. */
@@ -93,6 +107,7 @@ export const FileDownloader = {
     path: string,
     onStatus?: StatusCallback,
     onError?: ErrorCallback,
+    isShown: ShownTest = ALWAYS_SHOWN,
   ): Promise<void> {
     const target = localFilePath(path);
     const url = serverFileUrl(path);
@@ -106,7 +121,7 @@ export const FileDownloader = {
     const transfer = await transferWithProgress(url, target, report, '下载简历失败');
     if (!transfer.ok) return;
     onStatus?.(downloadData(DownloadStatus.Downloaded));
-    await FileDownloader._existsFileName(path, onStatus, onError);
+    await FileDownloader._existsFileName(path, onStatus, onError, isShown);
   },
 
   /** Step 6: the system's handler for the file's type; its outcome is only logged. */

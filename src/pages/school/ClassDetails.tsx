@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { getTeachingWayText, type ClassItem, type CourseItem } from '../../api/records/school';
 import { LoginText, useLoginGate } from '../../components/LoginGate';
 import { showReplyMessage } from '../../components/Toast';
-import { useRequestGuard } from '../../components/useRequestGuard';
+import { useRequestGuard, useScreenReplies } from '../../components/useRequestGuard';
 import { hasRecord } from '../../store/reply';
 import { ACCENT_COLOR, SEPARATOR_COLOR } from '../../utils/colors';
 import { getImgSource, type ServerImageSource } from '../../utils/imageUtils';
@@ -43,6 +43,7 @@ export default function ClassDetails() {
   const navigation = useNavigation();
   const { item } = useRoute<RouteProp<Params, 'ClassDetails'>>().params;
   const dispatch = useDispatch();
+  const whileShown = useScreenReplies();
   const loginGate = useLoginGate();
   const apply = useStudentApply();
   // One enrolment at a time, free again when its request ends.
@@ -58,23 +59,27 @@ export default function ClassDetails() {
 
   // The class and its course are asked for together; each fills its own card.
   const _getClassInfo = useCallback(() => {
-    dispatch(
-      getClassInfo(item.id, (reply) => {
-        if (hasRecord(reply)) setClassInfo(reply.result);
-        else showReplyMessage(reply);
-      }),
-    );
-    dispatch(
-      getCourseByClassIdInfo(item.id, (reply) => {
-        if (!hasRecord(reply)) {
-          showReplyMessage(reply);
-          return;
-        }
-        setCourseInfo(reply.result);
-        setImgSource(reply.result.courseImg ? getImgSource(reply.result.courseImg) : null);
-      }),
-    );
-  }, [dispatch, item]);
+    whileShown((isCurrent) => {
+      dispatch(
+        getClassInfo(item.id, (reply) => {
+          if (!isCurrent()) return;
+          if (hasRecord(reply)) setClassInfo(reply.result);
+          else showReplyMessage(reply);
+        }),
+      );
+      dispatch(
+        getCourseByClassIdInfo(item.id, (reply) => {
+          if (!isCurrent()) return;
+          if (!hasRecord(reply)) {
+            showReplyMessage(reply);
+            return;
+          }
+          setCourseInfo(reply.result);
+          setImgSource(reply.result.courseImg ? getImgSource(reply.result.courseImg) : null);
+        }),
+      );
+    });
+  }, [dispatch, item, whileShown]);
 
   useLayoutEffect(_setNavigationOptions, [_setNavigationOptions]);
   useEffect(_getClassInfo, [_getClassInfo]);

@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { Alert } from '../../components/Alert';
 import { readLoginRecord } from '../../components/LoginGate';
 import { requestLocationPermission } from '../../components/permissions';
 import { useBackLayer } from '../../components/useBackLayer';
+import { useBackFromLogin } from '../../components/useLoginFocus';
 import type { GeoPoint } from '../../platform/location';
 import type { MapRegion } from '../../platform/mapView';
 import { hasRecord, hasResult } from '../../store/reply';
@@ -53,14 +54,6 @@ function holds(region: MapRegion, point: GeoPoint): boolean {
 const NO_MARKERS: MapMarker[] = [];
 const LOGIN_ROUTE = 'Login';
 
-/** The name of the route on top of the root stack that holds this screen. */
-function topRouteName(navigation: NavigationProp<ParamListBase>): string | undefined {
-  let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  const state = root.getState();
-  return state?.routes[state.index]?.name;
-}
-
 /** The students and teachers around the user, on a map centred on the own position. */
 export default function Nearby() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -83,10 +76,10 @@ export default function Nearby() {
   /** The map has settled around the own position once since it became known. */
   const centredRef = useRef(false);
   /**
-   * The login screen was opened over the map (by a 401 of one of its requests): coming back
-   * from it without a login means the user declined to log in, so the map only leaves its tab.
+   * Coming back from the login screen (opened by a 401 of one of its requests) without a login
+   * means the user declined to log in, so the map only leaves its tab.
    */
-  const coveredByLoginRef = useRef(false);
+  const cameBackFromLogin = useBackFromLogin();
 
   // A request that could not be made at all leaves the flag as it was: only the user's answer
   // (or the system's refusal) says that location is off.
@@ -98,8 +91,7 @@ export default function Nearby() {
   const _getUserName = useCallback(async () => {
     const user = await readLoginRecord();
     userInfoRef.current = user;
-    const declined = coveredByLoginRef.current;
-    coveredByLoginRef.current = false;
+    const declined = cameBackFromLogin();
     if (user === null) {
       // Out of the tab (to the school's home: the section's own back leaves the whole
       // section), then to the login screen above the shell, unless the user has just come
@@ -109,15 +101,7 @@ export default function Nearby() {
       return false;
     }
     return true;
-  }, [navigation]);
-
-  useEffect(
-    () =>
-      navigation.addListener('blur', () => {
-        coveredByLoginRef.current = topRouteName(navigation) === LOGIN_ROUTE;
-      }),
-    [navigation],
-  );
+  }, [navigation, cameBackFromLogin]);
 
   useFocusEffect(
     useCallback(() => {

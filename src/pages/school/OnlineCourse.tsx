@@ -1,11 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { CourseItem } from '../../api/records/school';
-import { showReplyMessage } from '../../components/Toast';
-import { isReplyOk } from '../../store/reply';
+import { useFirstPageRows } from '../../components/useFirstPageRows';
 import { getImgSource } from '../../utils/imageUtils';
 import { WINDOW_WIDTH } from '../../utils/layoutConstants';
 import { scaleSizeH, scaleSizeW, setSpText } from '../../utils/ScreenUtil';
@@ -40,21 +38,7 @@ const CourseTile = memo(function CourseTile({
 /** The first ten online courses as a grid of three a row; no paging. */
 export default function OnlineCourse() {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const [data, setData] = useState<CourseItem[]>([]);
-
-  const _getCourseList = useCallback(() => {
-    dispatch(
-      getCourseList((reply) => {
-        if (!isReplyOk(reply)) {
-          showReplyMessage(reply);
-          return;
-        }
-        const list = reply.result?.list;
-        setData(Array.isArray(list) ? list : []);
-      }),
-    );
-  }, [dispatch]);
+  const { dataSource: data, load: _getCourseList } = useFirstPageRows(getCourseList);
 
   useEffect(() => {
     _getCourseList();

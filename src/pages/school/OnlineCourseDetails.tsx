@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { getTeachingWayText, type CourseItem } from '../../api/records/school';
 import { showReplyMessage } from '../../components/Toast';
+import { useScreenReplies } from '../../components/useRequestGuard';
 import { hasRecord, isReplyOk } from '../../store/reply';
 import { ACCENT_COLOR } from '../../utils/colors';
 import { getImgSource, type ServerImageSource } from '../../utils/imageUtils';
@@ -22,6 +23,7 @@ export default function OnlineCourseDetails() {
   const navigation = useNavigation();
   const { item } = useRoute<RouteProp<Params, 'OnlineCourseDetails'>>().params;
   const dispatch = useDispatch();
+  const whileShown = useScreenReplies();
   const [data, setData] = useState<CourseItem | null>(null);
   const [imgSource, setImgSource] = useState<ServerImageSource | null>(null);
 
@@ -33,20 +35,23 @@ export default function OnlineCourseDetails() {
 
   const _getCourseInfo = useCallback(
     (course: CourseItem) => {
-      dispatch(
-        getCourseInfo(course.id, (reply) => {
-          if (!isReplyOk(reply)) {
-            showReplyMessage(reply);
-            return;
-          }
-          // A course that did not come leaves the sections empty.
-          if (!hasRecord(reply)) return;
-          setData(reply.result);
-          setImgSource(reply.result.courseImg ? getImgSource(reply.result.courseImg) : null);
-        }),
-      );
+      whileShown((isCurrent) => {
+        dispatch(
+          getCourseInfo(course.id, (reply) => {
+            if (!isCurrent()) return;
+            if (!isReplyOk(reply)) {
+              showReplyMessage(reply);
+              return;
+            }
+            // A course that did not come leaves the sections empty.
+            if (!hasRecord(reply)) return;
+            setData(reply.result);
+            setImgSource(reply.result.courseImg ? getImgSource(reply.result.courseImg) : null);
+          }),
+        );
+      });
     },
-    [dispatch],
+    [dispatch, whileShown],
   );
 
   useLayoutEffect(() => {

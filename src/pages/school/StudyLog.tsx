@@ -43,7 +43,11 @@ const keyOfPosition = (_item: VideoRecord, index: number) => String(index);
 export default function StudyLog() {
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
 
-  const list = usePagedList<VideoRecord>({ request: getWatchList, loadOn: 'focus' });
+  const list = usePagedList<VideoRecord>({
+    request: getWatchList,
+    loadOn: 'focus',
+    needsLogin: true,
+  });
   const flow = useStudyFlow(userInfo);
 
   useFocusEffect(

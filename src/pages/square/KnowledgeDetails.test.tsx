@@ -137,6 +137,20 @@ describe('showing an item', () => {
     await settle(400);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Before');
   });
+
+  it('a refusal that comes once the screen was left shows no alert', async () => {
+    const held = deferred();
+    await open(async () => {
+      await held.promise;
+      return { code: 500, message: '知识不存在或尚未通过审核' };
+    });
+    act(() => navigationRef.goBack());
+    await settle(400);
+    held.resolve();
+    await settle(400);
+    expect(screen.queryByText('知识不存在或尚未通过审核')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Before');
+  });
 });
 
 describe('downloading an attachment', () => {

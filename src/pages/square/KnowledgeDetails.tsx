@@ -29,7 +29,7 @@ import { downloadFileChain } from '../../components/permissions';
 import { QRCodePopup } from '../../components/QRCodePopup';
 import { QRCodeView } from '../../components/QRCodeView';
 import { Toast } from '../../components/Toast';
-import { useRequestGuard } from '../../components/useRequestGuard';
+import { useRequestGuard, useScreenReplies } from '../../components/useRequestGuard';
 import { hasRecord, hasResult } from '../../store/reply';
 import { useApiDispatch } from '../../store/useApiDispatch';
 import { SEPARATOR_COLOR } from '../../utils/colors';
@@ -126,6 +126,7 @@ export default function KnowledgeDetails() {
   const item = route.params?.item;
   const navigation = useNavigation();
   const dispatch = useApiDispatch();
+  const whileShown = useScreenReplies();
   const loginGate = useLoginGate();
   const [knowledgeInfo, setKnowledgeInfo] = useState<ReturnType<typeof withFiles> | null>(null);
   const [QRCodeValue] = useState(() => toKnowledgeShareCode(item?.id ?? ''));
@@ -149,21 +150,25 @@ export default function KnowledgeDetails() {
   );
 
   const _getKnowledgeInfo = useCallback(() => {
-    void dispatch(
-      getKnowledgeInfo(item?.id ?? '', (reply) => {
-        if (hasRecord(reply)) {
-          setKnowledgeInfo(withFiles(reply.result));
-          return;
-        }
-        Alert.notice({
-          title: '知识详情',
-          message: reply.message,
-          okText: '关闭',
-          onOk: () => navigation.goBack(),
-        });
-      }),
+    // A refusal that comes once the screen has gone opens no alert over another one.
+    whileShown((isCurrent) =>
+      dispatch(
+        getKnowledgeInfo(item?.id ?? '', (reply) => {
+          if (!isCurrent()) return;
+          if (hasRecord(reply)) {
+            setKnowledgeInfo(withFiles(reply.result));
+            return;
+          }
+          Alert.notice({
+            title: '知识详情',
+            message: reply.message,
+            okText: '关闭',
+            onOk: () => navigation.goBack(),
+          });
+        }),
+      ),
     );
-  }, [dispatch, item?.id, navigation]);
+  }, [dispatch, item?.id, navigation, whileShown]);
 
   // Loaded once: coming back from the login keeps the copy (and its unlock mark) as it was.
   useEffect(() => {

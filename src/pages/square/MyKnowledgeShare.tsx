@@ -63,6 +63,7 @@ export default function MyKnowledgeShare() {
     request: _getMyKnowledgeList,
     param: NO_FILTER,
     loadOn: 'focus',
+    needsLogin: true,
   });
 
   const _showRejectReason = useCallback((row: KnowledgeItem) => {
