@@ -13,7 +13,14 @@ const leaves: string[] = [];
 
 /** A tab that reloads on focus and needs a login; it leaves by noting it. */
 function NeedsLogin() {
-  useFocusEffect(useLoginFocus(() => loads.push('map'), { leave: () => leaves.push('map') }));
+  useFocusEffect(
+    useLoginFocus(
+      () => {
+        loads.push('map');
+      },
+      { leave: () => leaves.push('map') },
+    ),
+  );
   return null;
 }
 const Other = () => null;

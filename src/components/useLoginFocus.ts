@@ -65,6 +65,9 @@ export function useBackFromLogin(enabled = true): () => boolean {
   }, []);
 }
 
+/** A focus load, which may return what undoes it when the screen loses focus (a focus effect). */
+type FocusLoad = () => void | (() => void);
+
 export interface LoginFocusOptions {
   /** Whether the screen needs a login; without, the focus handler is `load` itself. */
   needsLogin?: boolean;
@@ -82,9 +85,9 @@ export interface LoginFocusOptions {
  * `load`.
  */
 export function useLoginFocus(
-  load: () => void,
+  load: FocusLoad,
   { needsLogin = true, leave }: LoginFocusOptions = {},
-): () => void {
+): FocusLoad {
   const navigation = useContext(NavigationContext) as Navigation | undefined;
   const cameBackFromLogin = useBackFromLogin(needsLogin);
   // The handler keeps its identity (a focus effect runs again on a new one): it reads these.
@@ -94,17 +97,20 @@ export function useLoginFocus(
   });
 
   const onFocus = useCallback(() => {
-    if (!cameBackFromLogin()) {
-      latest.current.load();
-      return;
-    }
+    if (!cameBackFromLogin()) return latest.current.load();
+    let focused = true;
+    let cleanup: ReturnType<FocusLoad>;
     void readLoginRecord().then((user) => {
       // Gone or covered while the record was read: the next focus decides.
-      if (navigation && !navigation.isFocused()) return;
-      if (user) latest.current.load();
+      if (!focused || (navigation && !navigation.isFocused())) return;
+      if (user) cleanup = latest.current.load();
       else if (latest.current.leave) latest.current.leave();
       else if (navigation?.canGoBack()) navigation.goBack();
     });
+    return () => {
+      focused = false;
+      cleanup?.();
+    };
   }, [cameBackFromLogin, navigation]);
 
   return needsLogin ? onFocus : load;

@@ -24,6 +24,7 @@ import {
   GET_RESUME_RECORD_LIST,
   GET_REWARD_INFO,
   GET_SUB_SALON_LIST,
+  EXAM_USER_INFO,
 } from '../api/endpoints';
 import { navigationRef } from '../app/navigation';
 import { mockServer } from '../testing/mockServer';
@@ -45,6 +46,7 @@ import CurriculaVitaeManage from './recommend/CurriculaVitaeManage';
 import DeliveryLog from './recommend/DeliveryLog';
 import PositionManage from './recommend/PositionManage';
 import PositionManageEmploy from './recommend/PositionManageEmploy';
+import ExamDetails from './school/ExamDetails';
 import StudyLog from './school/StudyLog';
 import MyKnowledgeShare from './square/MyKnowledgeShare';
 
@@ -91,6 +93,12 @@ const ROWS: FocusRow[] = [
   },
   { screen: 'MySay', component: MySay, path: GET_MY_SALON_LIST },
   { screen: 'StudyLog', component: StudyLog, path: GET_MY_CLASS_VIDEO_WATCH_LIST },
+  {
+    screen: 'ExamDetails',
+    component: ExamDetails,
+    params: { item: { id: 'e-1', name: '电工考试' } },
+    path: `${EXAM_USER_INFO}/e-1`,
+  },
   {
     screen: 'RewardDetails',
     component: RewardDetails,

@@ -7,6 +7,7 @@ import { withPath } from '../../api/apiConfig';
 import { EXAM_BEGIN, EXAM_USER_INFO } from '../../api/endpoints';
 import { ExamUserStatus, type ExamItem, type ExamUserInfo } from '../../api/records/study';
 import { Toast } from '../../components/Toast';
+import { useLoginFocus } from '../../components/useLoginFocus';
 import { useRequestGuard } from '../../components/useRequestGuard';
 import { callApi } from '../../store/callApi';
 import { hasResult, isDoneReply, isReplyOk } from '../../store/reply';
@@ -94,7 +95,7 @@ export default function ExamDetails() {
       shown = false;
     };
   }, [getExamUserInfo]);
-  useFocusEffect(_getExamUserInfo);
+  useFocusEffect(useLoginFocus(_getExamUserInfo));
 
   const _examBegin = useCallback(() => {
     guard.run((isCurrent) =>
