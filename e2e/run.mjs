@@ -88,6 +88,31 @@ function runTests(files, env) {
   });
 }
 
+/**
+ * Starts the stand-in with the web build's folder on the chosen ports. It listens before the
+ * export, so a parallel run that probes the same ports meanwhile finds them taken; and when
+ * such a run took a port between the probe and the start, it starts on other free ports.
+ */
+async function startOnFreePorts() {
+  const fixed = Boolean(process.env.E2E_PORT || process.env.E2E_FILE_PORT);
+  for (let attempt = 1; ; attempt += 1) {
+    const port = await choosePort('E2E_PORT', attempt === 1 ? DEFAULT_PORT : 0);
+    const filePort = await choosePort('E2E_FILE_PORT', attempt === 1 ? port + 1 : 0, port);
+    try {
+      return await startServer({
+        port,
+        filePort,
+        webDir: BUILD_DIR,
+        testControls: true,
+        log:
+          process.env.E2E_SERVER_LOG === '1' ? (line) => console.log(`[devserver] ${line}`) : null,
+      });
+    } catch (e) {
+      if (fixed || e.code !== 'EADDRINUSE' || attempt === 5) throw e;
+    }
+  }
+}
+
 async function main() {
   const chromiumPath = findChromium();
   const requested = process.argv.slice(2);
@@ -106,17 +131,8 @@ async function main() {
   }
 
   rmSync(ARTIFACTS_DIR, { recursive: true, force: true }); // screenshots of this run only
-  const port = await choosePort('E2E_PORT', DEFAULT_PORT);
-  const filePort = await choosePort('E2E_FILE_PORT', port + 1, port);
-  // The server listens before the export: a parallel run that probes the same ports meanwhile
-  // finds them taken instead of taking them between the choice and the start.
-  const server = await startServer({
-    port,
-    filePort,
-    webDir: BUILD_DIR,
-    testControls: true,
-    log: process.env.E2E_SERVER_LOG === '1' ? (line) => console.log(`[devserver] ${line}`) : null,
-  });
+  const server = await startOnFreePorts();
+  const { port, filePort } = server;
   try {
     if (process.env.E2E_SKIP_EXPORT === '1' && builtFor(port, filePort) && existsSync(BUILD_DIR)) {
       console.log(`Reusing the web build in ${path.relative(PROJECT_ROOT, BUILD_DIR)}`);
