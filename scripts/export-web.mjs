@@ -3,6 +3,9 @@
 // inlined into the bundle at this point, so set them before calling (the browser tests do).
 //   node scripts/export-web.mjs [outputDir]     (default: dist)
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -19,6 +22,20 @@ export function serverRoots(origin, env = process.env, fileOrigin = origin) {
     EXPO_PUBLIC_FILE_ROOT: env.EXPO_PUBLIC_FILE_ROOT || fileOrigin,
     EXPO_PUBLIC_HTML_ROOT: env.EXPO_PUBLIC_HTML_ROOT || `${origin}/html`,
   };
+}
+
+/**
+ * The temporary folder of the export into `out`, and so of its Metro cache (Metro keeps it under
+ * the system's temporary folder). Builds into other folders may run at the same time with other
+ * EXPO_PUBLIC_* values (two browser-test runs on one machine, each with its own ports): with one
+ * shared cache, `--clear` empties it and the other build fills it again with its own inlined
+ * values, which this build then reads back.
+ */
+function exportTmpDir(out) {
+  const key = createHash('sha256').update(out).digest('hex').slice(0, 16);
+  const dir = path.join(os.tmpdir(), `app-lumeris-export-${key}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 /**
@@ -39,7 +56,7 @@ export function exportWeb({ outputDir = DEFAULT_OUTPUT_DIR, env = {}, clear = tr
     const child = spawn('npx', args, {
       cwd: PROJECT_ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: exportTmpDir(out), ...env },
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
