@@ -37,7 +37,9 @@ describe('notices', { skip }, () => {
   async function scrollUntilPage(page, pageNum) {
     const box = await page.getByTestId('information-list').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 20; i += 1) {
+    // Until the page is asked for, not a fixed number of turns: a busy machine draws rows late.
+    const deadline = Date.now() + 20000;
+    while (Date.now() < deadline) {
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(150);
       if ((await pagesAsked()).some(([n]) => n === pageNum)) return;

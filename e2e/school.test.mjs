@@ -82,9 +82,12 @@ describe('training school', { skip }, () => {
       .getByText(/NO：\d+ 班/)
       .first()
       .hover();
-    for (let i = 0; i < 5 && (await classBodies()).length < 2; i += 1) {
+    // Turn the wheel until the next page is asked for: on a busy machine the rows below are
+    // drawn late, so no fixed number of turns reaches the end.
+    const deadline = Date.now() + 20000;
+    while ((await classBodies()).length < 2 && Date.now() < deadline) {
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(200);
     }
     assert.equal((await waitForClassRequests(2))[1].pageNum, 2);
 
